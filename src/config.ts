@@ -1,0 +1,41 @@
+// App-wide settings. Each one comes from a Vite env variable (VITE_*), read at build time; the
+// defaults below suit the demo, where the app and the stand-in back-end share one origin.
+
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin
+}
+
+function withSlash(text: string): string {
+  return text.endsWith('/') ? text : `${text}/`
+}
+
+/** Root of every back-end call, always ending in "/". */
+export const serverSrc: string = withSlash(env.VITE_SERVER_SRC || `${origin()}/hlv-admin/`)
+
+/** The server root without its last "/": file paths and the upload endpoint hang from it. */
+export const baseUrl: string = serverSrc.slice(0, -1)
+
+export const settings = {
+  /** Host of the map web service (reverse geocoding and geocoding). */
+  mapHost: (env.VITE_MAP_HOST || `${origin()}/amap`).replace(/\/$/, ''),
+  /** The map service's web-service key, and the key of its JS SDK (kept for the phone builds). */
+  mapKey: env.VITE_MAP_KEY || 'demo-map-key',
+  mapJsKey: env.VITE_MAP_JS_KEY || 'demo-map-js-key',
+  /** Key appended to signed requests; no call signs today. */
+  signKey: env.VITE_SIGN_KEY || 'halvoraDemoSigningKeyPlaceholder0000000000000000000000000000000000',
+  /** Host of the invitation link on the poster, and of the goods share page. */
+  inviteHost: env.VITE_INVITE_HOST || `${origin()}/#/pages/login/phonelogin`,
+  shareHost: env.VITE_SHARE_HOST || `${origin()}/#/pageB/user/sharepage`,
+  /** Ten capital letters; digit d of an invitation code becomes letter d of this text. */
+  shareLetters: env.VITE_SHARE_LETTERS || 'HALVORBCDE',
+  /** Customer-service phone numbers, separated by commas. */
+  servicePhones: (env.VITE_SERVICE_PHONES || '400-000-0000').split(',').map((p) => p.trim()).filter(Boolean),
+  companyName: env.VITE_COMPANY_NAME || 'Halvora示例科技有限公司',
+  agreementUrl: env.VITE_AGREEMENT_URL || `${origin()}/#/pages/public/text?content=14`,
+  privacyUrl: env.VITE_PRIVACY_URL || `${origin()}/#/pages/public/text?content=15`,
+  wechatAppId: env.VITE_WECHAT_APP_ID || 'wx-demo-app-id',
+  /** Where the web build's payment bridge sends the provider's order data (the demo's sandbox). */
+  paySandbox: (env.VITE_PAY_SANDBOX || `${origin()}/paysandbox`).replace(/\/$/, ''),
+} as const

@@ -1,0 +1,203 @@
+// The request layer. `http` sends public calls, `httptoken` calls that carry the login token.
+// Failures are reported here, never to the caller: a callback runs only for a reply this layer
+// accepts, and a reply saying that the login expired (401) or the account is frozen (509) ends
+// the login here as well.
+import { md5 } from 'js-md5'
+import { getNetworkType } from '@/platform/network'
+import { navigateTo } from '@/platform/stack'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { request, type HttpMethod } from '@/platform/transport'
+import { hideLoading, showModal, showToast } from '@/platform/ui'
+import { serverSrc, settings } from '@/config'
+import { useStores } from '@/stores'
+
+/** The JSON body of a back-end reply. */
+export interface ApiReply<T = unknown> {
+  code?: number | string
+  msg?: unknown
+  data?: T
+  rows?: unknown[]
+  total?: number
+  token?: string
+  userInfos?: Record<string, unknown> | null
+  Error?: string
+  [field: string]: unknown
+}
+
+/** The body handed to a callback: a JSON reply as a record, anything else as the text it is. */
+export type ReplyBody = ApiReply | string
+
+export type RequestData = Record<string, unknown> | unknown[] | ''
+
+export interface RequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: RequestData
+  headertype?: string
+  sign?: boolean
+}
+
+export type Callback = (res: ReplyBody) => void
+
+export const REQUEST_TIMEOUT = 15000
+/** How long a request that could not be started waits before it says so. */
+export const NOT_STARTED_DELAY = 30000
+export const LOGIN_ROUTE = '/pages/login/phonelogin?back=true'
+
+// One of each for the whole app: the flag that lets only one expiry modal stand, and the timer
+// that hides the loading indicator after public replies.
+let expiryModalOpen = false
+let loadingTimer: ReturnType<typeof setTimeout> | undefined
+
+function toast(title: string): void {
+  showToast({ title, icon: 'none' })
+}
+
+function checkNetwork(): void {
+  void getNetworkType().then((type) => {
+    if (type === 'none') {
+      hideLoading()
+      toast('网络未连接,请检查网络')
+    }
+  })
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function codeOf(body: unknown): number | undefined {
+  if (!isRecord(body) || body.code === undefined || body.code === null || body.code === '') return undefined
+  const n = Number(body.code)
+  return Number.isNaN(n) ? undefined : n
+}
+
+/** The signed copy of a record: `sign` first, then every field as it was. */
+export function signData(data: Record<string, unknown>, key = settings.signKey): Record<string, unknown> {
+  let text = ''
+  for (const name of Object.keys(data).sort()) {
+    const v = data[name]
+    if (v === undefined || v === null || v === '' || v === 0 || v === false) continue
+    text += `${name}=${String(v)}&`
+  }
+  text += `key=${key}`
+  return { sign: md5(text).toUpperCase(), ...data }
+}
+
+function prepare(opts: RequestOptions): RequestData {
+  const data = opts.data ?? ''
+  return opts.sign && isRecord(data) ? signData(data) : data
+}
+
+function clearToken(): void {
+  useStores().settoken('')
+  removeStorageSync('token')
+}
+
+/**
+ * Ends the login after the server said it expired, unless an expiry modal already stands. Shared
+ * with the member fetch, so that the two never stack two modals.
+ */
+export function expireLogin(): void {
+  if (expiryModalOpen) return
+  expiryModalOpen = true
+  clearToken()
+  void showModal({ title: '提示', content: '登录过期，请重新登陆' }).then(({ confirm }) => {
+    expiryModalOpen = false
+    if (confirm) void navigateTo(LOGIN_ROUTE)
+  })
+}
+
+function frozenAccount(): void {
+  if (expiryModalOpen) return
+  expiryModalOpen = true
+  // the token stays until the user has read why
+  void showModal({ title: '提示', content: '账号已被冻结，请联系管理员', showCancel: false, confirmText: '我知道了' }).then(
+    () => {
+      clearToken()
+      void navigateTo(LOGIN_ROUTE)
+      expiryModalOpen = false
+    },
+  )
+}
+
+function restartLoadingTimer(): void {
+  if (loadingTimer) clearTimeout(loadingTimer)
+  loadingTimer = setTimeout(() => {
+    loadingTimer = undefined
+    hideLoading()
+  }, 200)
+}
+
+function later(title: string): void {
+  setTimeout(() => toast(title), NOT_STARTED_DELAY)
+}
+
+/** Only where a call went and how it ended: never a token, header or body. */
+function logFailure(url: string, what: string | number): void {
+  console.info(`[http] ${url.split('?')[0]} ${what}`)
+}
+
+export function http(opts: RequestOptions, callback: Callback): void {
+  checkNetwork()
+  const data = prepare(opts)
+  void request({
+    url: serverSrc + opts.url,
+    method: opts.method ?? 'POST',
+    data,
+    header: { 'Content-Type': opts.headertype || 'application/x-www-form-urlencoded' },
+    timeout: REQUEST_TIMEOUT,
+  }).then((res) => {
+    if (res.kind === 'reply') {
+      if (!(isRecord(data) && data.hide)) restartLoadingTimer()
+      if (res.statusCode === 200) callback(res.data as ReplyBody)
+      else toast('网络异常...')
+    } else if (res.kind === 'no-reply') {
+      toast('请检查网络连接')
+    } else {
+      later('网络异常...')
+    }
+  })
+}
+
+export function httptoken(opts: RequestOptions, callback: Callback): void {
+  checkNetwork()
+  const stored = getStorageSync('token')
+  const token = typeof stored === 'string' ? stored : ''
+  const data = prepare(opts)
+  void request({
+    url: serverSrc + opts.url,
+    method: opts.method ?? 'POST',
+    data,
+    header: {
+      'Content-Type': opts.headertype || 'application/x-www-form-urlencoded;charset=utf-8',
+      'Access-Control-Allow-Origin': '*',
+      token,
+    },
+    timeout: REQUEST_TIMEOUT,
+  }).then((res) => {
+    if (res.kind === 'reply') {
+      const code = codeOf(res.data)
+      if (code === 401) return expireLogin()
+      if (code === 509) return frozenAccount()
+      if (res.statusCode !== 200) {
+        logFailure(opts.url, res.statusCode)
+        return toast('网络异常...')
+      }
+      callback(res.data as ReplyBody)
+    } else if (res.kind === 'no-reply') {
+      logFailure(opts.url, res.reason)
+      toast('网络异常...')
+    } else {
+      logFailure(opts.url, 'not started')
+      later('请检查网络连接')
+    }
+  })
+}
+
+/** For tests: forget the modal flag and the loading timer. */
+export function resetHttpForTests(): void {
+  expiryModalOpen = false
+  if (loadingTimer) clearTimeout(loadingTimer)
+  loadingTimer = undefined
+}

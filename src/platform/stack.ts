@@ -1,0 +1,300 @@
+// The screen stack. Screens are addressed by route path ("/pageA/index/detail") with optional
+// query keys; the screens below the top stay mounted and keep their state. The browser's history
+// is kept to two entries, a base and the top screen, so that its back button (or the phone's back
+// gesture) always means "back one screen" and the address bar shows the top screen's route.
+import { markRaw, nextTick, reactive, shallowRef, type Component, type ShallowRef } from 'vue'
+
+/** "own" draws its own top area; "green" is #25c376 with white text; a colour gives black text. */
+export type BarStyle = 'own' | 'default' | 'green' | `#${string}`
+
+export interface ScreenDef {
+  route: string
+  /** Title bar text; null for screens without a platform title bar. */
+  title: string | null
+  bar: BarStyle
+  /** The screen's content does not scroll as a whole. */
+  noScroll?: boolean
+  /** One text button at the right of the title bar. */
+  button?: { text: string; fontSize?: string }
+  /** Opening animation; the default slides in from the right. */
+  animation?: 'slide' | 'zoom-fade'
+  /** Overscroll bounce off. */
+  noBounce?: boolean
+  load: () => Promise<Component>
+}
+
+type Hook = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'titleButton'
+
+export interface ScreenEntry {
+  key: number
+  owner: symbol
+  route: string
+  url: string
+  query: Record<string, string>
+  def: ScreenDef
+  component: Component
+  title: ShallowRef<string>
+  /** What the screen chose to expose (defineExpose), once it is mounted. */
+  exposed: ShallowRef<Record<string, unknown> | null>
+  hooks: Record<Hook, Array<(arg?: unknown) => void>>
+  shown: boolean
+  loaded: boolean
+}
+
+interface StackState {
+  entries: ScreenEntry[]
+  ready: boolean
+}
+
+export const stack = reactive<StackState>({ entries: [], ready: false }) as StackState
+
+let table = new Map<string, ScreenDef>()
+let placeholder: (() => Promise<Component>) | undefined
+let nextKey = 1
+let historyOn = false
+/** Serialises the operations, so that a quick double tap cannot interleave two of them. */
+let queue: Promise<unknown> = Promise.resolve()
+
+export function configureStack(screens: ScreenDef[], opts: { placeholder?: () => Promise<Component> } = {}): void {
+  table = new Map(screens.map((s) => [s.route, s]))
+  placeholder = opts.placeholder
+}
+
+export function screenDef(route: string): ScreenDef | undefined {
+  return table.get(route)
+}
+
+/** Splits "/a/b?x=1&y=%E4%B8%AD" into the route and its query, each value decoded exactly once. */
+export function parseUrl(url: string): { route: string; query: Record<string, string> } {
+  const q = url.indexOf('?')
+  const route = q < 0 ? url : url.slice(0, q)
+  const query: Record<string, string> = {}
+  if (q >= 0) {
+    for (const pair of url.slice(q + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const k = eq < 0 ? pair : pair.slice(0, eq)
+      const v = eq < 0 ? '' : pair.slice(eq + 1)
+      query[safeDecode(k)] = safeDecode(v)
+    }
+  }
+  return { route: route.startsWith('/') ? route : `/${route}`, query }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Builds "route?k=v" with every value percent-encoded. */
+export function buildUrl(route: string, query: Record<string, string | number | boolean | undefined> = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
+}
+
+export class NavigationError extends Error {}
+
+async function makeEntry(url: string): Promise<ScreenEntry> {
+  const { route, query } = parseUrl(url)
+  const def = table.get(route)
+  if (!def) throw new NavigationError(`no screen at ${route}`)
+  let component: Component
+  try {
+    component = await def.load()
+  } catch (e) {
+    if (!placeholder) throw e
+    component = await placeholder()
+  }
+  const key = nextKey++
+  return {
+    key,
+    owner: Symbol(route),
+    route,
+    url,
+    query,
+    def,
+    component: markRaw(component),
+    title: shallowRef(def.title ?? ''),
+    exposed: shallowRef(null),
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], titleButton: [] },
+    shown: false,
+    loaded: false,
+  }
+}
+
+function top(): ScreenEntry | undefined {
+  return stack.entries[stack.entries.length - 1]
+}
+
+function run(entry: ScreenEntry, hook: Hook, arg?: unknown): void {
+  for (const fn of [...entry.hooks[hook]]) fn(arg)
+}
+
+export function hideEntry(entry: ScreenEntry | undefined): void {
+  if (entry && entry.shown) {
+    entry.shown = false
+    run(entry, 'hide')
+  }
+}
+
+export function showEntry(entry: ScreenEntry | undefined): void {
+  if (entry && entry.loaded && !entry.shown) {
+    entry.shown = true
+    run(entry, 'show')
+  }
+}
+
+/** Called by the screen's frame once the screen is mounted: first "load", then "show". */
+export function screenMounted(entry: ScreenEntry): void {
+  entry.loaded = true
+  run(entry, 'load', { ...entry.query })
+  if (entry === top()) showEntry(entry)
+}
+
+/** Called by the screen's frame when it is unmounted. */
+export function screenUnmounted(entry: ScreenEntry): void {
+  hideEntry(entry)
+  run(entry, 'unload')
+}
+
+export function setExposed(entry: ScreenEntry, vm: Record<string, unknown> | null): void {
+  entry.exposed.value = vm
+}
+
+export function fireHook(entry: ScreenEntry, hook: 'reachBottom' | 'titleButton'): void {
+  run(entry, hook)
+}
+
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const next = queue.then(op, op)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+/** Opens a screen on top. */
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    hideEntry(top())
+    stack.entries.push(entry)
+    syncAddress()
+  })
+}
+
+/** Replaces the top screen. */
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    stack.entries.splice(stack.entries.length - 1, 1, entry)
+    syncAddress()
+  })
+}
+
+/** Closes every screen and opens this one alone. */
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    stack.entries.splice(0, stack.entries.length, entry)
+    syncAddress()
+  })
+}
+
+/** Goes back n screens; going back from the only screen leaves the app. */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const n = Math.max(1, Math.floor(delta) || 1)
+    if (stack.entries.length <= 1) {
+      leaveApp(2)
+      return
+    }
+    stack.entries.splice(Math.max(1, stack.entries.length - n))
+    await nextTick() // the closed screens unload before the uncovered one is shown
+    showEntry(top())
+    syncAddress()
+  })
+}
+
+/** The open screens, bottom first, as the screens themselves see them. */
+export function getCurrentPages(): ReadonlyArray<{
+  route: string
+  query: Record<string, string>
+  $vm: Record<string, unknown> | null
+}> {
+  return stack.entries.map((e) => ({ route: e.route, query: e.query, $vm: e.exposed.value }))
+}
+
+/** Opens the first screens; each later url opens on top of the one before. */
+export async function startStack(urls: string[]): Promise<void> {
+  const entries: ScreenEntry[] = []
+  for (const u of urls) entries.push(await makeEntry(u))
+  stack.entries.splice(0, stack.entries.length, ...entries)
+  stack.ready = true
+  installHistory()
+  syncAddress()
+}
+
+// --- the browser's history ------------------------------------------------------------------
+
+const BASE = 'hlv-base'
+const TOP = 'hlv-top'
+let leaving = false
+
+function addressOf(entry: ScreenEntry | undefined): string {
+  return entry ? `#${entry.url}` : location.hash
+}
+
+function syncAddress(): void {
+  if (!historyOn) return
+  history.replaceState({ hlv: TOP }, '', addressOf(top()))
+}
+
+function installHistory(): void {
+  if (historyOn || typeof window === 'undefined') return
+  historyOn = true
+  history.replaceState({ hlv: BASE }, '', addressOf(top()))
+  history.pushState({ hlv: TOP }, '', addressOf(top()))
+  window.addEventListener('popstate', onPopState)
+}
+
+function onPopState(ev: PopStateEvent): void {
+  if (leaving) return
+  const state = (ev.state as { hlv?: string } | null)?.hlv
+  if (state === BASE) {
+    if (stack.entries.length <= 1) {
+      leaveApp(1)
+      return
+    }
+    history.pushState({ hlv: TOP }, '', addressOf(top()))
+    void navigateBack(1)
+    return
+  }
+  if (state === undefined) {
+    // an address typed into the bar: open it on top when it names a screen
+    const { route } = parseUrl(location.hash.replace(/^#/, '') || '/')
+    history.replaceState({ hlv: TOP }, '', location.hash)
+    if (table.has(route) && route !== top()?.route) void navigateTo(location.hash.slice(1))
+  }
+}
+
+/** Steps out of the app's history entries: two from the top entry, one from the base. */
+function leaveApp(steps: 1 | 2): void {
+  if (!historyOn) return
+  leaving = true
+  window.removeEventListener('popstate', onPopState)
+  history.go(-steps)
+}
+
+/** For tests: forget every screen and listener. */
+export function resetStackForTests(): void {
+  stack.entries.splice(0)
+  stack.ready = false
+  if (historyOn) window.removeEventListener('popstate', onPopState)
+  historyOn = false
+  leaving = false
+  queue = Promise.resolve()
+}

@@ -1,0 +1,151 @@
+// The HTTP transport. A result says which of three things happened: the server replied (any
+// status), the request went out and got no reply (time-out, connection refused or lost), or the
+// request could not be started at all (a malformed address or header).
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RequestParams {
+  url: string
+  method?: HttpMethod
+  header?: Record<string, string>
+  /** GET: a record's fields become query keys. Other methods: the body, encoded by content type. */
+  data?: unknown
+  /** Milliseconds; none means no limit of our own. */
+  timeout?: number
+}
+
+export type TransportResult =
+  | { kind: 'reply'; statusCode: number; data: unknown; header: Record<string, string> }
+  | { kind: 'no-reply'; reason: 'timeout' | 'network' }
+  | { kind: 'not-started'; reason: string }
+
+type Field = string | number | boolean
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function fieldText(v: unknown): string {
+  if (v === null || v === undefined) return ''
+  if (typeof v === 'object') return JSON.stringify(v)
+  return String(v as Field)
+}
+
+/** Form encoding of a record's fields, in their order; null and undefined fields are left out. */
+export function encodeFields(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`)
+    .join('&')
+}
+
+function withQuery(url: string, data: unknown): string {
+  if (!isRecord(data)) return url
+  const query = encodeFields(data)
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function contentType(header: Record<string, string>): string {
+  const key = Object.keys(header).find((k) => k.toLowerCase() === 'content-type')
+  return key ? header[key] : ''
+}
+
+function encodeBody(data: unknown, type: string): string | undefined {
+  if (data === undefined || data === null || data === '') return undefined
+  if (typeof data === 'string') return data
+  if (/json/i.test(type)) return JSON.stringify(data)
+  if (isRecord(data)) return encodeFields(data)
+  return JSON.stringify(data)
+}
+
+/** A JSON object or list becomes a record or list; any other body stays the text it is. */
+export function parseBody(text: string): unknown {
+  const head = text.trimStart()[0]
+  if (head !== '{' && head !== '[') return text
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+export async function request(params: RequestParams): Promise<TransportResult> {
+  const method = params.method ?? 'GET'
+  const header = params.header ?? {}
+  let req: Request
+  try {
+    const url = method === 'GET' ? withQuery(params.url, params.data) : params.url
+    req = new Request(new URL(url, location.href), {
+      method,
+      headers: header,
+      body: method === 'GET' ? undefined : encodeBody(params.data, contentType(header)),
+    })
+  } catch (e) {
+    return { kind: 'not-started', reason: e instanceof Error ? e.message : String(e) }
+  }
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer =
+    params.timeout && params.timeout > 0
+      ? setTimeout(() => {
+          timedOut = true
+          ctrl.abort()
+        }, params.timeout)
+      : undefined
+  try {
+    const res = await fetch(req, { signal: ctrl.signal })
+    const text = await res.text()
+    const headers: Record<string, string> = {}
+    res.headers.forEach((v, k) => (headers[k] = v))
+    return { kind: 'reply', statusCode: res.status, data: parseBody(text), header: headers }
+  } catch {
+    return { kind: 'no-reply', reason: timedOut ? 'timeout' : 'network' }
+  } finally {
+    if (timer) clearTimeout(timer)
+  }
+}
+
+export interface UploadParams {
+  url: string
+  file: Blob
+  /** Name of the multipart part. */
+  name: string
+  fileName?: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export type UploadResult =
+  | { kind: 'reply'; statusCode: number; data: string }
+  | { kind: 'no-reply'; reason: 'timeout' | 'network' }
+  | { kind: 'not-started'; reason: string }
+
+/** Multipart upload of one file; the reply body is handed back as text, as the phone does. */
+export async function uploadFile(params: UploadParams): Promise<UploadResult> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(params.formData ?? {})) form.append(k, v)
+  const fileName = params.fileName ?? ((params.file as File).name || 'image.png')
+  form.append(params.name, params.file, fileName)
+  let req: Request
+  try {
+    req = new Request(new URL(params.url, location.href), { method: 'POST', headers: params.header, body: form })
+  } catch (e) {
+    return { kind: 'not-started', reason: e instanceof Error ? e.message : String(e) }
+  }
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, params.timeout ?? 60000)
+  try {
+    const res = await fetch(req, { signal: ctrl.signal })
+    return { kind: 'reply', statusCode: res.status, data: await res.text() }
+  } catch {
+    return { kind: 'no-reply', reason: timedOut ? 'timeout' : 'network' }
+  } finally {
+    clearTimeout(timer)
+  }
+}

@@ -1,0 +1,40 @@
+// Every test fails when Vue warns or something logs an error that the test did not expect. A test
+// that expects one says so with `expectConsole(/pattern/)` before the code that logs it.
+import { afterEach, beforeEach, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+
+const expected: RegExp[] = []
+let unexpected: string[] = []
+
+export function expectConsole(pattern: RegExp): void {
+  expected.push(pattern)
+}
+
+function guard(kind: 'error' | 'warn') {
+  return (...args: unknown[]) => {
+    const text = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')
+    const at = expected.findIndex((p) => p.test(text))
+    if (at >= 0) {
+      expected.splice(at, 1)
+      return
+    }
+    unexpected.push(`console.${kind}: ${text}`)
+  }
+}
+
+config.global.config.warnHandler = (msg) => {
+  unexpected.push(`[Vue warn] ${msg}`)
+}
+
+beforeEach(() => {
+  unexpected = []
+  expected.length = 0
+  vi.spyOn(console, 'error').mockImplementation(guard('error'))
+  vi.spyOn(console, 'warn').mockImplementation(guard('warn'))
+})
+
+afterEach(() => {
+  const found = unexpected
+  unexpected = []
+  if (found.length) throw new Error(`unexpected console output:\n${found.join('\n')}`)
+})
