@@ -33,8 +33,8 @@ export const settings = {
   /** Customer-service phone numbers, separated by commas. */
   servicePhones: (env.VITE_SERVICE_PHONES || '400-000-0000').split(',').map((p) => p.trim()).filter(Boolean),
   companyName: env.VITE_COMPANY_NAME || 'Halvora示例科技有限公司',
-  agreementUrl: env.VITE_AGREEMENT_URL || `${origin()}/#/pages/public/text?content=14`,
-  privacyUrl: env.VITE_PRIVACY_URL || `${origin()}/#/pages/public/text?content=15`,
+  agreementUrl: env.VITE_AGREEMENT_URL || `${origin()}/legal/agreement.html`,
+  privacyUrl: env.VITE_PRIVACY_URL || `${origin()}/legal/privacy.html`,
   wechatAppId: env.VITE_WECHAT_APP_ID || 'wx-demo-app-id',
   /** Where the web build's payment bridge sends the provider's order data (the demo's sandbox). */
   paySandbox: (env.VITE_PAY_SANDBOX || `${origin()}/paysandbox`).replace(/\/$/, ''),

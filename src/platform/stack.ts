@@ -2,7 +2,7 @@
 // query keys; the screens below the top stay mounted and keep their state. The browser's history
 // is kept to two entries, a base and the top screen, so that its back button (or the phone's back
 // gesture) always means "back one screen" and the address bar shows the top screen's route.
-import { markRaw, nextTick, reactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import { markRaw, nextTick, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
 
 /** "own" draws its own top area; "green" is #25c376 with white text; a colour gives black text. */
 export type BarStyle = 'own' | 'default' | 'green' | `#${string}`
@@ -46,7 +46,8 @@ interface StackState {
   ready: boolean
 }
 
-export const stack = reactive<StackState>({ entries: [], ready: false }) as StackState
+// shallow: an entry's refs stay refs, and its component is never made reactive
+export const stack = shallowReactive<StackState>({ entries: shallowReactive<ScreenEntry[]>([]), ready: false })
 
 let table = new Map<string, ScreenDef>()
 let placeholder: (() => Promise<Component>) | undefined

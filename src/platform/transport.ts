@@ -70,21 +70,33 @@ export function parseBody(text: string): unknown {
   }
 }
 
+/** A header value a browser would refuse: a line break, NUL, or a character beyond Latin-1. */
+function badHeader(header: Record<string, string>): string | undefined {
+  return Object.keys(header).find((k) => /[^\x20-\xff\t]/.test(String(header[k])) || !/^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(k))
+}
+
+function pageAddress(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.href
+}
+
 export async function request(params: RequestParams): Promise<TransportResult> {
   const method = params.method ?? 'GET'
   const header = params.header ?? {}
+  const ctrl = new AbortController()
   let req: Request
   try {
+    const bad = badHeader(header)
+    if (bad !== undefined) throw new TypeError(`header ${bad} cannot be sent`)
     const url = method === 'GET' ? withQuery(params.url, params.data) : params.url
-    req = new Request(new URL(url, location.href), {
+    req = new Request(new URL(url, pageAddress()), {
       method,
       headers: header,
       body: method === 'GET' ? undefined : encodeBody(params.data, contentType(header)),
+      signal: ctrl.signal,
     })
   } catch (e) {
     return { kind: 'not-started', reason: e instanceof Error ? e.message : String(e) }
   }
-  const ctrl = new AbortController()
   let timedOut = false
   const timer =
     params.timeout && params.timeout > 0
@@ -94,7 +106,7 @@ export async function request(params: RequestParams): Promise<TransportResult> {
         }, params.timeout)
       : undefined
   try {
-    const res = await fetch(req, { signal: ctrl.signal })
+    const res = await fetch(req)
     const text = await res.text()
     const headers: Record<string, string> = {}
     res.headers.forEach((v, k) => (headers[k] = v))
@@ -128,20 +140,22 @@ export async function uploadFile(params: UploadParams): Promise<UploadResult> {
   for (const [k, v] of Object.entries(params.formData ?? {})) form.append(k, v)
   const fileName = params.fileName ?? ((params.file as File).name || 'image.png')
   form.append(params.name, params.file, fileName)
+  const ctrl = new AbortController()
   let req: Request
   try {
-    req = new Request(new URL(params.url, location.href), { method: 'POST', headers: params.header, body: form })
+    const bad = badHeader(params.header ?? {})
+    if (bad !== undefined) throw new TypeError(`header ${bad} cannot be sent`)
+    req = new Request(new URL(params.url, pageAddress()), { method: 'POST', headers: params.header, body: form, signal: ctrl.signal })
   } catch (e) {
     return { kind: 'not-started', reason: e instanceof Error ? e.message : String(e) }
   }
-  const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
     timedOut = true
     ctrl.abort()
   }, params.timeout ?? 60000)
   try {
-    const res = await fetch(req, { signal: ctrl.signal })
+    const res = await fetch(req)
     return { kind: 'reply', statusCode: res.status, data: await res.text() }
   } catch {
     return { kind: 'no-reply', reason: timedOut ? 'timeout' : 'network' }

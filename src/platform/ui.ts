@@ -1,6 +1,7 @@
 // Toasts, the loading indicator and modal dialogs, drawn with Vant.
 import { reactive } from 'vue'
 import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
 
 allowMultipleToast(true)
 

@@ -1,0 +1,65 @@
+// The application object: lives as long as the app, keeps the member record in step with the
+// login token and reports a lost network connection.
+import { watch } from 'vue'
+import { onNetworkStatusChange } from '@/platform/network'
+import { getSystemInfoSync } from '@/platform/system'
+import { showToast } from '@/platform/ui'
+import { api } from '@/http/api'
+import { expireLogin } from '@/http/http'
+import { useStores, type UserInfo } from '@/stores'
+
+export const LAUNCH_FETCH_DELAY = 50
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** Fetches the member record into the store, or ends the login when the server has none. */
+function getuser(): void {
+  api.getUser({}, (res) => {
+    if (res.code === 200 && isRecord(res.userInfos)) useStores().setuserinfo(res.userInfos as UserInfo)
+    else expireLogin()
+  })
+}
+
+/** Where a refresh of the cart count would go; the service cart keeps no count today. */
+function getcart(): void {}
+
+export const App = {
+  globalData: { statusBarHeight: 0 },
+  getuser,
+  getcart,
+}
+
+export type AppObject = typeof App
+
+export function getApp(): AppObject {
+  return App
+}
+
+/** Starts the application object once the store exists; returns what stops its watchers. */
+export function launchApp(): () => void {
+  const stores = useStores()
+  App.globalData.statusBarHeight = getSystemInfoSync().statusBarHeight
+  const stopNetwork = onNetworkStatusChange(({ isConnected }) => {
+    if (!isConnected) showToast({ title: '网络未连接,请检查网络', icon: 'none' })
+  })
+  // the token read from storage at start is no change: the launch timer fetches for it
+  const stopToken = watch(
+    () => stores.token,
+    (token) => {
+      if (token) {
+        getuser()
+        getcart()
+      }
+    },
+  )
+  const timer = setTimeout(() => {
+    if (stores.token) getuser()
+  }, LAUNCH_FETCH_DELAY)
+  return () => {
+    stopNetwork()
+    stopToken()
+    clearTimeout(timer)
+  }
+}

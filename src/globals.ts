@@ -1,0 +1,32 @@
+// The names every screen's template reaches without importing them.
+import type { App as VueApp } from 'vue'
+import { App, type AppObject } from '@/app'
+import { sqprice } from '@/common/sqprice'
+import pageHelpers, { type PageHelpers } from '@/components/public'
+import { api, type Api } from '@/http/api'
+import { baseUrl } from '@/config'
+import { useStores, type Stores } from '@/stores'
+import utils from '@/common/utils'
+
+export function installGlobals(app: VueApp): void {
+  const g = app.config.globalProperties
+  g.stores = useStores()
+  g.api = api
+  g.public = pageHelpers
+  g.utils = utils
+  g.baseUrl = baseUrl
+  g.sqprice = sqprice
+  g.App = App
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    stores: Stores
+    api: Api
+    public: PageHelpers
+    utils: typeof utils
+    baseUrl: string
+    sqprice: typeof sqprice
+    App: AppObject
+  }
+}

@@ -1,0 +1,13 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import AppRoot from './App.vue'
+import { useStores } from './stores'
+import { installGlobals } from './globals'
+import './styles.css'
+
+const app = createApp(AppRoot)
+app.use(createPinia())
+// the store first: everything after it reads the token
+useStores()
+installGlobals(app)
+app.mount('#app')
