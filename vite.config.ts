@@ -5,7 +5,23 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
+/** The icon font ships inline; its fallback copies on another origin are never fetched. */
+const dropRemoteFonts = {
+  postcssPlugin: 'drop-remote-fonts',
+  AtRule: {
+    'font-face'(rule: { walkDecls: (prop: string, fn: (d: { value: string }) => void) => void }) {
+      rule.walkDecls('src', (decl) => {
+        decl.value = decl.value
+          .split(/,(?=\s*url\()/)
+          .filter((part) => !/url\(\s*['"]?(?:https?:)?\/\//.test(part))
+          .join(',')
+      })
+    },
+  },
+}
+
 export default defineConfig({
+  css: { postcss: { plugins: [dropRemoteFonts] } },
   plugins: [
     vue(),
     // <van-*> tags in templates import their component and its own styles, nothing more
@@ -26,6 +42,7 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    manifest: true,
     chunkSizeWarningLimit: 400,
   },
   test: {

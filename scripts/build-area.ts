@@ -1,0 +1,76 @@
+/**
+ * Writes src/common/area/data/area.json, the division tree the app ships, from the codes of
+ * @vant/area-data. Run it after updating that package: `npx tsx scripts/build-area.ts`.
+ * A unit test fails while the committed file differs from what this script writes.
+ */
+import { writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { areaList } from '@vant/area-data'
+import type { AreaFile, DistrictNode } from '../src/common/area/types'
+
+export const areaPath = join(dirname(fileURLToPath(import.meta.url)), '../src/common/area/data/area.json')
+
+/** the app's home province, listed before all others */
+const homeProvince = 520000
+
+type CodeList = Record<string, string>
+interface Source {
+  province_list: CodeList
+  city_list: CodeList
+  county_list: CodeList
+}
+
+/**
+ * A municipality has no prefecture level of its own; the codes hold placeholders there, which
+ * the app names the way the map service does ("北京城区", "重庆郊县").
+ */
+function cityName(name: string, province: string): string {
+  if (!province.endsWith('市')) return name
+  const short = province.slice(0, -1)
+  if (name === province || name === '市辖区') return `${short}城区`
+  if (name === '县') return `${short}郊县`
+  return name
+}
+
+function nodes(codes: CodeList, parent: number, under: (code: string) => boolean): DistrictNode[] {
+  return Object.keys(codes)
+    .filter(under)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((code) => ({ districtId: code, districtName: codes[String(code)], districtPid: parent, list: [] }))
+}
+
+export function buildArea(source: Source = areaList): AreaFile {
+  const provinces = nodes(source.province_list, 0, () => true).map((province) => {
+    const prefix = String(province.districtId).slice(0, 2)
+    const cities = nodes(source.city_list, province.districtId, (c) => c.startsWith(prefix)).map((city) => {
+      const cityPrefix = String(city.districtId).slice(0, 4)
+      return {
+        ...city,
+        districtName: cityName(city.districtName, province.districtName),
+        list: nodes(source.county_list, city.districtId, (c) => c.startsWith(cityPrefix)),
+      }
+    })
+    return { ...province, list: cities }
+  })
+  const home = provinces.filter((p) => p.districtId === homeProvince)
+  return { area: [...home, ...provinces.filter((p) => p.districtId !== homeProvince)] }
+}
+
+/** JSON with one district a line, so that an update of the codes reads well as a diff */
+export function renderArea(file: AreaFile): string {
+  const render = (list: DistrictNode[], indent: string): string =>
+    list
+      .map(({ list: children, ...node }) => {
+        const head = `${indent}${JSON.stringify(node).slice(0, -1)},"list":[`
+        return children.length ? `${head}\n${render(children, `${indent} `)}\n${indent}]}` : `${head}]}`
+      })
+      .join(',\n')
+  return `{"area":[\n${render(file.area, ' ')}\n]}\n`
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  writeFileSync(areaPath, renderArea(buildArea()))
+  console.log(`wrote ${areaPath}`)
+}
