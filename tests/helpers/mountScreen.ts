@@ -7,6 +7,7 @@ import StackView from '@/platform/StackView.vue'
 import ModalHost from '@/platform/ModalHost.vue'
 import { configureStack, resetStackForTests, startStack, type ScreenDef } from '@/platform/stack'
 import { screens } from '@/screens'
+import { installGlobals } from '@/globals'
 
 export interface Mounted {
   wrapper: VueWrapper
@@ -31,7 +32,7 @@ export async function mountScreen(url: string, component: Component, opts: { bel
   configureStack(defs)
   await startStack([...(opts.below ?? []), url])
   const Root = defineComponent({ render: () => [h(StackView), h(ModalHost)] })
-  const wrapper = mount(Root, { attachTo: document.body, global: { plugins: [pinia] } })
+  const wrapper = mount(Root, { attachTo: document.body, global: { plugins: [pinia, { install: installGlobals }] } })
   const settle = async () => {
     await flushPromises()
     await nextTick()
