@@ -7,7 +7,8 @@ import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { areaList } from '@vant/area-data'
-import type { AreaFile, DistrictNode } from '../src/common/area/types'
+import { pack } from '../src/common/area/pack'
+import type { DistrictNode, PackedNode } from '../src/common/area/types'
 
 export const areaPath = join(dirname(fileURLToPath(import.meta.url)), '../src/common/area/data/area.json')
 
@@ -41,7 +42,8 @@ function nodes(codes: CodeList, parent: number, under: (code: string) => boolean
     .map((code) => ({ districtId: code, districtName: codes[String(code)], districtPid: parent, list: [] }))
 }
 
-export function buildArea(source: Source = areaList): AreaFile {
+/** provinces (the home province first), their cities and the cities' districts, each in code order */
+export function buildArea(source: Source = areaList): DistrictNode[] {
   const provinces = nodes(source.province_list, 0, () => true).map((province) => {
     const prefix = String(province.districtId).slice(0, 2)
     const cities = nodes(source.city_list, province.districtId, (c) => c.startsWith(prefix)).map((city) => {
@@ -55,19 +57,19 @@ export function buildArea(source: Source = areaList): AreaFile {
     return { ...province, list: cities }
   })
   const home = provinces.filter((p) => p.districtId === homeProvince)
-  return { area: [...home, ...provinces.filter((p) => p.districtId !== homeProvince)] }
+  return [...home, ...provinces.filter((p) => p.districtId !== homeProvince)]
 }
 
-/** JSON with one district a line, so that an update of the codes reads well as a diff */
-export function renderArea(file: AreaFile): string {
-  const render = (list: DistrictNode[], indent: string): string =>
+/** JSON with one place a line, so that an update of the codes reads well as a diff */
+export function renderArea(area: DistrictNode[]): string {
+  const render = (list: PackedNode[], indent: string): string =>
     list
-      .map(({ list: children, ...node }) => {
-        const head = `${indent}${JSON.stringify(node).slice(0, -1)},"list":[`
-        return children.length ? `${head}\n${render(children, `${indent} `)}\n${indent}]}` : `${head}]}`
+      .map(([digits, name, children]) => {
+        const head = `${indent}[${digits},${JSON.stringify(name)}`
+        return children ? `${head},[\n${render(children, `${indent} `)}\n${indent}]]` : `${head}]`
       })
       .join(',\n')
-  return `{"area":[\n${render(file.area, ' ')}\n]}\n`
+  return `{"area":[\n${render(pack(area), ' ')}\n]}\n`
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
