@@ -3,7 +3,7 @@
 // the request layer accepts it. Entries test nothing and convert nothing.
 import type { HttpMethod } from '@/platform/transport'
 import { hideLoading, showToast } from '@/platform/ui'
-import { http, httptoken, type ApiReply, type Callback, type ReplyBody, type RequestData, type RequestOptions } from './http'
+import { http, httptoken, type ApiReply, type Callback, type ReplyBody, type RequestData, type RequestOptions, type Settled } from './http'
 
 type Body = 'json' | 'form' | 'json-empty' | null
 type Access = 'public' | 'token'
@@ -278,31 +278,41 @@ type TextEntries = 'payForAlipay' | 'payIdentityForAlipay' | 'alipayTest'
 type CallbackEntries = 'selectPartnerListRankVo' | 'selectAchievement' | 'getMyComission' | 'getMineCashMoney' | 'selectCashDetail'
 type TwoValueEntries = 'getGoodsList' | 'searchService'
 
+// `settled`, after the callback, runs however the call ended, so that a screen can close what it
+// opened for the call even when the request layer kept the reply to itself
 export type Api = {
   [K in EntryName]: K extends CallbackEntries
-    ? (callback?: JsonCallback) => void
+    ? (callback?: JsonCallback, settled?: Settled) => void
     : K extends TwoValueEntries
-      ? (first: string | number, second: string | number, callback?: JsonCallback) => void
+      ? (first: string | number, second: string | number, callback?: JsonCallback, settled?: Settled) => void
       : K extends TextEntries
-        ? (arg: Arg, callback?: TextCallback) => void
-        : (arg?: Arg, callback?: JsonCallback) => void
+        ? (arg: Arg, callback?: TextCallback, settled?: Settled) => void
+        : (arg?: Arg, callback?: JsonCallback, settled?: Settled) => void
 }
 
-function makeEntry(def: EntryDef): (...args: unknown[]) => void {
+export function makeEntry(def: EntryDef): (...args: unknown[]) => void {
   const takes = def.arg === 'callback' ? 0 : def.arg === 'two' ? 2 : 1
   return (...args: unknown[]) => {
     const cb = args[takes] as Callback | undefined
+    const settled = args[takes + 1] as Settled | undefined
     let opts: RequestOptions
     try {
       opts = buildRequest(def, args.slice(0, takes))
     } catch (err) {
-      if (err instanceof UnsafePathValue) return refuse()
+      if (err instanceof UnsafePathValue) {
+        refuse()
+        return settled?.()
+      }
       throw err
     }
     const send = def.access === 'token' ? httptoken : http
-    send(opts, (res) => {
-      if (!def.silent) cb?.(res)
-    })
+    send(
+      opts,
+      (res) => {
+        if (!def.silent) cb?.(res)
+      },
+      settled,
+    )
   }
 }
 

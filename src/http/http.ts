@@ -38,6 +38,8 @@ export interface RequestOptions {
 }
 
 export type Callback = (res: ReplyBody) => void
+/** Runs once a call has ended however it ended, after the callback if there was one. */
+export type Settled = () => void
 
 export const REQUEST_TIMEOUT = 15000
 /** How long a request that could not be started waits before it says so. */
@@ -138,7 +140,7 @@ function logFailure(url: string, what: string | number): void {
   console.info(`[http] ${url.split('?')[0]} ${what}`)
 }
 
-export function http(opts: RequestOptions, callback: Callback): void {
+export function http(opts: RequestOptions, callback: Callback, settled?: Settled): void {
   checkNetwork()
   const data = prepare(opts)
   void request({
@@ -157,10 +159,10 @@ export function http(opts: RequestOptions, callback: Callback): void {
     } else {
       later('网络异常...')
     }
-  })
+  }).finally(() => settled?.())
 }
 
-export function httptoken(opts: RequestOptions, callback: Callback): void {
+export function httptoken(opts: RequestOptions, callback: Callback, settled?: Settled): void {
   checkNetwork()
   const stored = getStorageSync('token')
   const token = typeof stored === 'string' ? stored : ''
@@ -192,7 +194,7 @@ export function httptoken(opts: RequestOptions, callback: Callback): void {
       logFailure(opts.url, 'not started')
       later('请检查网络连接')
     }
-  })
+  }).finally(() => settled?.())
 }
 
 /** For tests: forget the modal flag and the loading timer. */

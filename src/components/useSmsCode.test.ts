@@ -1,0 +1,113 @@
+// The SMS code sender against a local server: what it sends, what the member reads, when the
+// 60-second wait runs, and that its loader never outlives the call.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { effectScope } from 'vue'
+import { startRecordingServer } from '../../tests/helpers/recordingServer'
+
+type Server = Awaited<ReturnType<typeof startRecordingServer>>
+let server: Server
+let mod: typeof import('./useSmsCode')
+let ui: typeof import('@/platform/ui')
+
+const toastText = () => document.querySelector('.hlv-toast .van-toast__text')?.textContent ?? null
+
+beforeAll(async () => {
+  server = await startRecordingServer()
+  vi.stubEnv('VITE_SERVER_SRC', `${server.origin}/hlv-admin/`)
+  vi.resetModules()
+  mod = await import('./useSmsCode')
+  ui = await import('@/platform/ui')
+})
+
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await server.close()
+})
+
+let scope: ReturnType<typeof effectScope>
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  server.requests.length = 0
+  ui.hideToast()
+  ui.hideLoading()
+  document.querySelectorAll('.van-toast').forEach((n) => n.remove())
+  scope = effectScope()
+})
+
+afterEach(() => {
+  scope.stop()
+  vi.useRealTimers()
+})
+
+const sender = () => scope.run(() => mod.useSmsCode())!
+
+describe('useSmsCode', () => {
+  it('sends the number, says so and waits 60 seconds before the next code', async () => {
+    server.answer(() => ({ body: { code: 200, msg: '验证码已发送' } }))
+    const sms = sender()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    expect(await sms.send('13800000001')).toBe(true)
+    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/hlv-admin/memberUser/memberUser/smsphone', body: '{"userPhone":"13800000001"}' })
+    expect(toastText()).toBe('获取成功')
+    expect([sms.isSend.value, sms.coutdown.value]).toEqual([false, 60])
+    await vi.advanceTimersByTimeAsync(59000)
+    expect([sms.isSend.value, sms.coutdown.value]).toEqual([false, 1])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sms.isSend.value).toBe(true)
+    expect(ui.isLoadingShown()).toBe(false)
+  })
+
+  it.each([
+    [{ code: 500, msg: '手机号格式不正确' }, '手机号格式不正确'],
+    [{ code: 500, msg: '', Error: '发送太频繁' }, '发送太频繁'],
+    [{ code: 500 }, '获取验证码失败'],
+  ])('shows the refusal %j and does not start the wait', async (body, shown) => {
+    server.answer(() => ({ body }))
+    const sms = sender()
+    expect(await sms.send('1380000')).toBe(false)
+    expect(toastText()).toBe(shown)
+    expect(sms.isSend.value).toBe(true)
+    expect(ui.isLoadingShown()).toBe(false)
+  })
+
+  it('closes its loader when no reply comes, and the code may be asked for again', async () => {
+    server.answer(() => ({ hangUp: true }))
+    const sms = sender()
+    const sent = sms.send('13800000001')
+    expect(ui.isLoadingShown()).toBe(true)
+    expect(await sent).toBe(false)
+    expect(ui.isLoadingShown()).toBe(false)
+    expect(toastText()).toBe('请检查网络连接')
+    expect(sms.isSend.value).toBe(true)
+  })
+
+  it('runs one wait from the last reply when two requests overlap', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    let n = 0
+    server.answer(() => ({ body: { code: 200 }, delay: n++ === 0 ? 10 : 1200 }))
+    const sms = sender()
+    const first = sms.send('13800000001')
+    const second = sms.send('13800000001')
+    await first
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sms.coutdown.value).toBe(59)
+    await second
+    expect(sms.coutdown.value).toBe(60)
+    await vi.advanceTimersByTimeAsync(59000)
+    expect([sms.isSend.value, sms.coutdown.value]).toEqual([false, 1])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sms.isSend.value).toBe(true)
+    expect(server.requests).toHaveLength(2)
+  })
+
+  it('stops its timer with its screen', async () => {
+    vi.useFakeTimers()
+    const sms = sender()
+    sms.count()
+    scope.stop()
+    vi.advanceTimersByTime(5000)
+    expect(sms.coutdown.value).toBe(60)
+  })
+})
