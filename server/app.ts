@@ -1,0 +1,102 @@
+// The stand-in back-end: every call the app's screens make, under "/hlv-admin/", with the map
+// web service, the payment sandbox and, for tests and the demo, a control API.
+import { randomBytes } from 'node:crypto'
+import cors from '@fastify/cors'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import Fastify, { type FastifyInstance } from 'fastify'
+import type { State } from './db.js'
+import { Refusal, refuse } from './lib/reply.js'
+import type { Stand, StandOptions } from './lib/route.js'
+import { accountRoutes } from './routes/accounts.js'
+import { addressRoutes } from './routes/addresses.js'
+import { amapRoutes } from './routes/amap.js'
+import { catalogueRoutes } from './routes/catalogue.js'
+import { communityRoutes } from './routes/community.js'
+import { contentRoutes } from './routes/content.js'
+import { controlRoutes } from './routes/control.js'
+import { fileRoutes, MAX_UPLOAD } from './routes/files.js'
+import { orderRoutes } from './routes/orders.js'
+import { paymentRoutes } from './routes/payment.js'
+import { sandboxRoutes } from './routes/sandbox.js'
+import { shopRoutes } from './routes/shop.js'
+import { teamRoutes } from './routes/team.js'
+import { walletRoutes } from './routes/wallet.js'
+import { workerRoutes } from './routes/workers.js'
+import { seedState } from './seed/index.js'
+
+export interface BuildOptions extends Partial<StandOptions> {
+  /** the state to start from; a fresh seed when none is given */
+  seed?: () => State
+  logger?: boolean
+}
+
+const MAX_BODY = 1024 * 1024
+
+export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const seed = opts.seed ?? seedState
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_BODY, trustProxy: false })
+  const options: StandOptions = { autoDispatch: opts.autoDispatch ?? true, control: opts.control ?? true, quiet: opts.quiet ?? false }
+  const stand: Stand = {
+    state: seed(),
+    options,
+    payKey: randomBytes(32),
+    say: (line) => {
+      if (!options.quiet) console.log(line)
+    },
+    reseed: () => {
+      stand.state = seed()
+    },
+  }
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['token', 'Access-Control-Allow-Origin', 'Authorization', 'Content-Type'],
+  })
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD, files: 1, fields: 5 } })
+
+  // an empty JSON body (the DELETE and the grade payment send one) is no body at all
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
+    const text = typeof raw === 'string' ? raw : raw.toString('utf8')
+    if (!text.trim()) return done(null, undefined)
+    try {
+      done(null, JSON.parse(text) as unknown)
+    } catch {
+      done(null, { __malformed: true })
+    }
+  })
+  app.addHook('preHandler', async (req) => {
+    const b = req.body as { __malformed?: boolean } | undefined
+    if (b && typeof b === 'object' && b.__malformed === true) refuse('请求数据格式错误', 400)
+  })
+
+  app.setErrorHandler((err, req, reply) => {
+    const status = typeof err === 'object' && err !== null && 'statusCode' in err ? Number(err.statusCode) : 500
+    if (err instanceof Refusal) return reply.code(200).send({ code: err.code, msg: err.message })
+    if (status === 413) return reply.code(200).send({ code: 413, msg: '请求数据过大' })
+    if (status >= 400 && status < 500) return reply.code(200).send({ code: 400, msg: '请求数据格式错误' })
+    req.log.error(err)
+    return reply.code(500).send({ code: 500, msg: '服务器开小差了，请稍后再试' })
+  })
+
+  accountRoutes(app, stand)
+  addressRoutes(app, stand)
+  catalogueRoutes(app, stand)
+  orderRoutes(app, stand)
+  paymentRoutes(app, stand)
+  workerRoutes(app, stand)
+  teamRoutes(app, stand)
+  walletRoutes(app, stand)
+  contentRoutes(app, stand)
+  communityRoutes(app, stand)
+  shopRoutes(app, stand)
+  fileRoutes(app, stand)
+  amapRoutes(app)
+  sandboxRoutes(app, stand)
+  if (options.control) controlRoutes(app, stand)
+
+  return app
+}

@@ -1,0 +1,56 @@
+// The member record as the app reads it, and the small facts derived from it.
+import type { Grade, Member, State } from '../db.js'
+
+export function gradeOf(state: State, setId: number | null): Grade | undefined {
+  return setId === null ? undefined : state.grades.find((g) => g.setId === setId)
+}
+
+/** 1 ordinary member, 2 member grade, 3 partner grade. */
+export function identityOf(state: State, m: Member): { identityId: number; identity: string } {
+  const partner = gradeOf(state, m.partnerGradeId)
+  if (partner) return { identityId: 3, identity: partner.staName }
+  const grade = gradeOf(state, m.gradeId)
+  if (grade) return { identityId: 2, identity: grade.staName }
+  return { identityId: 1, identity: '普通会员' }
+}
+
+/** `userInfos` of the member fetch; `token` is the caller's own session, which the upload screens use. */
+export function memberView(state: State, m: Member, token: string): Record<string, unknown> {
+  const { identity, identityId } = identityOf(state, m)
+  const grade = gradeOf(state, m.partnerGradeId) ?? gradeOf(state, m.gradeId)
+  return {
+    id: m.id,
+    userId: m.id,
+    userName: m.userPhone,
+    niName: m.niName,
+    name: m.niName,
+    avatar: m.avatar,
+    identity,
+    identityId,
+    realName: m.realName,
+    userPhone: m.userPhone,
+    userSex: m.userSex,
+    whetherName: m.whetherName,
+    idNumber: m.idNumber,
+    realImg: m.realImg,
+    createTime: m.createTime,
+    userLv: grade?.staLevel ?? '',
+    invitationCode: m.invitationCode,
+    greenPoints: m.greenPoints,
+    quota: m.quota,
+    weChatNo: m.weChatNo,
+    wxNickName: m.wxNickName,
+    districtId: m.districtId,
+    provinceId: m.provinceId,
+    cityId: m.cityId,
+    token,
+  }
+}
+
+/** Members whom m referred, and those whom they referred. */
+export function teamOf(state: State, m: Member): { direct: Member[]; indirect: Member[] } {
+  const direct = state.members.filter((x) => x.referrerId === m.id)
+  const ids = new Set(direct.map((d) => d.id))
+  const indirect = state.members.filter((x) => x.referrerId !== null && ids.has(x.referrerId))
+  return { direct, indirect }
+}

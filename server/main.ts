@@ -1,0 +1,45 @@
+// `npm start`: the built app and the stand-in back-end from one origin.
+//   PORT (8080), HOST (0.0.0.0), STANDIN_CONTROL=0 turns the control API off,
+//   STANDIN_AUTO_DISPATCH=0 leaves paid orders at "已付款" until dispatched by hand.
+import { networkInterfaces } from 'node:os'
+import { fileURLToPath } from 'node:url'
+import { buildServer } from './app.js'
+import { DEMO_LOGINS, DEMO_PASSWORD } from './seed/people.js'
+import { ALWAYS_CODE } from './lib/sms.js'
+import { serveApp } from './web.js'
+
+const port = Number(process.env.PORT ?? 8080)
+const host = process.env.HOST ?? '0.0.0.0'
+const production = process.env.NODE_ENV === 'production'
+
+const app = await buildServer({
+  control: process.env.STANDIN_CONTROL ? process.env.STANDIN_CONTROL !== '0' : !production,
+  autoDispatch: process.env.STANDIN_AUTO_DISPATCH !== '0',
+})
+const built = await serveApp(app, fileURLToPath(new URL('../dist', import.meta.url)))
+await app.listen({ port, host })
+
+const lan = Object.values(networkInterfaces())
+  .flat()
+  .filter((i) => i && i.family === 'IPv4' && !i.internal)
+  .map((i) => i?.address)
+console.log('\nHalvora到家服务 演示环境（替身后端，数据只在内存中，重启即恢复初始数据）')
+console.log(`  本机:     http://localhost:${port}/`)
+for (const ip of lan) console.log(`  局域网:   http://${ip}:${port}/`)
+if (!built) console.log('  注意：dist/ 不存在，请先运行 vite build')
+console.log(`\n演示账号（密码均为 ${DEMO_PASSWORD}，短信验证码可用 ${ALWAYS_CODE}）：`)
+for (const l of DEMO_LOGINS) console.log(`  ${l.phone}  ${l.role}`)
+console.log('\n按 Ctrl-C 停止。\n')
+
+let closing = false
+const stop = (signal: string) => {
+  if (closing) return
+  closing = true
+  console.log(`\n收到 ${signal}，正在停止……`)
+  app.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  )
+}
+process.on('SIGINT', () => stop('SIGINT'))
+process.on('SIGTERM', () => stop('SIGTERM'))

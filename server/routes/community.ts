@@ -1,0 +1,125 @@
+// The cooking contest, partner contracts and feedback.
+import type { FastifyInstance } from 'fastify'
+import { nextId } from '../db.js'
+import { int, intOf, isRec, oneOf, ownId, phone, pictureUrls, record, required, text, filePaths, filePath } from '../lib/check.js'
+import { gradeOf } from '../lib/members.js'
+import { forbidden, notFound, ok, refuse } from '../lib/reply.js'
+import { route, type Stand } from '../lib/route.js'
+import { stamp } from '../lib/time.js'
+import { ACTIVITY } from '../seed/content.js'
+
+export function communityRoutes(app: FastifyInstance, stand: Stand): void {
+  const EP = 'EventParticipantList/EventParticipantList'
+  const participantView = ({ supporters: _s, memberId: _m, ...p }: Stand['state']['participants'][number]) => p
+
+  route(app, stand, 'GET', 'ActivityList/ActivityList/:id', 'token', ({ state, params }) => {
+    if (int(params.id, '活动编号') !== ACTIVITY.id) notFound('活动')
+    return ok({ data: { ...ACTIVITY, numParticipants: state.participants.filter((p) => p.activeId === ACTIVITY.id).length } })
+  })
+
+  route(app, stand, 'GET', `${EP}/list`, 'token', ({ state, query }) => {
+    const activeId = int(query.activeId, '活动编号')
+    const rows = state.participants.filter((p) => p.activeId === activeId).sort((a, b) => b.partLoveCount - a.partLoveCount).map(participantView)
+    return ok({ rows, total: rows.length })
+  })
+
+  route(app, stand, 'GET', `${EP}/:id`, 'token', ({ state, params }) => {
+    const id = int(params.id, '参赛编号')
+    return ok({ data: participantView(state.participants.find((p) => p.id === id) ?? notFound('参赛作品')) })
+  })
+
+  route(app, stand, 'POST', `${EP}/add`, 'token', ({ state, member, body }) => {
+    const b = record(body)
+    const activeId = intOf(b, 'activeId', '活动编号')
+    if (activeId !== ACTIVITY.id) notFound('活动')
+    if (state.participants.some((p) => p.activeId === activeId && p.memberId === member.id)) refuse('您已参加过本次活动')
+    const partReady = pictureUrls(b, 'partReady', '配料和菜品图片')
+    const partStep = pictureUrls(b, 'partStep', '步骤图片')
+    if (!partReady || !partStep) refuse('请按内容填写，并上传图片各3张！', 400)
+    state.participants.push({
+      id: nextId(state, 'participant'),
+      memberId: member.id,
+      activeId,
+      partName: required(b, 'partName', '姓名', 20),
+      partSex: oneOf(b, 'partSex', '性别', ['男', '女']),
+      partPhone: phone(b, 'partPhone'),
+      partSkill: text(b, 'partSkill', '技巧', 500),
+      partReady,
+      partStep,
+      partPicture: member.avatar,
+      partLoveCount: 0,
+      supporters: [],
+    })
+    return ok({ msg: '参加成功' })
+  })
+
+  route(app, stand, 'PUT', `${EP}/updataPartLoveCount`, 'token', ({ state, member, body }) => {
+    const b = record(body)
+    const id = intOf(b, 'id', '参赛编号')
+    const p = state.participants.find((x) => x.id === id && x.activeId === intOf(b, 'activeId', '活动编号')) ?? notFound('参赛作品')
+    if (p.supporters.includes(member.id)) refuse('您已支持过TA！')
+    // one support per member, whatever count the request names
+    p.supporters.push(member.id)
+    p.partLoveCount += 1
+    return ok({ msg: '支持成功' })
+  })
+
+  route(app, stand, 'POST', 'ContractManagement/management/add', 'token', ({ state, member, body }) => {
+    const b = record(body)
+    ownId(b.userId, member.id)
+    const grade = gradeOf(state, member.partnerGradeId)
+    if (!grade) refuse('请先开通合伙人后再签署合同')
+    const info = b.paramContractInfo
+    if (!isRec(info)) refuse('合同信息不完整', 400)
+    const signature = filePath(info, 'signature', '签名')
+    if (!signature) refuse('请签字', 400)
+    const values: Record<string, string | null> = { signature, officialSeal: filePath(info, 'officialSeal', '印章') || null }
+    for (const k of ['userName', 'phone', 'idNumber', 'nowDate', 'money', 'moneyUpper']) values[k] = text(info, k, '合同信息', 60)
+    state.contracts.push({
+      id: nextId(state, 'contract'),
+      memberId: member.id,
+      userName: member.realName,
+      contractName: text(b, 'contractName', '合同身份', 30) || grade.staName,
+      contractPhone: member.userPhone,
+      contractGrade: text(b, 'contractGrade', '合同等级', 30) || grade.staLevel,
+      contractState: '1',
+      contractPicture: null,
+      contractInfo: JSON.stringify({ userName: values.userName, phone: values.phone, idNumber: values.idNumber, nowDate: values.nowDate, officialSeal: values.officialSeal, money: values.money, moneyUpper: values.moneyUpper, signature }),
+      joinTime: stamp(),
+    })
+    return ok({ msg: '签署成功' })
+  })
+
+  route(app, stand, 'GET', 'ContractManagement/management/list', 'token', ({ state, member, query }) => {
+    ownId(query.userId, member.id)
+    const rows = state.contracts.filter((c) => c.memberId === member.id).map(({ memberId, ...c }) => ({ ...c, userId: memberId }))
+    return ok({ rows, total: rows.length })
+  })
+
+  route(app, stand, 'GET', 'ContractManagement/management/:id', 'token', ({ state, member, params }) => {
+    const id = int(params.id, '合同编号')
+    const c = state.contracts.find((x) => x.id === id) ?? notFound('合同')
+    if (c.memberId !== member.id) forbidden()
+    const { memberId, ...data } = c
+    return ok({ data: { ...data, userId: memberId } })
+  })
+
+  route(app, stand, 'POST', 'FeedBack/FeedBack', 'token', ({ state, member, body }) => {
+    const b = record(body)
+    const questionType = intOf(b, 'questionType', '问题类型')
+    if (questionType < 0 || questionType > 4) refuse('问题类型不正确', 400)
+    const shots = text(b, 'screenCapture', '截图', 2000)
+    const screenCapture = shots && /^https?:\/\//.test(shots) ? pictureUrls(b, 'screenCapture', '截图') : filePaths(b, 'screenCapture', '截图')
+    state.feedback.push({ id: nextId(state, 'feedback'), memberId: member.id, feedPhone: phone(b, 'feedPhone', '联系方式'), questionType: String(questionType), writeQuestion: required(b, 'writeQuestion', '反馈内容', 500), screenCapture, replyState: 1, questionReply: '', createTime: stamp() })
+    return ok({ msg: '提交成功' })
+  })
+
+  route(app, stand, 'GET', 'FeedBack/FeedBack/lists', 'token', ({ state, member, query }) => {
+    const pageNum = query.pageNum === undefined ? 1 : Math.max(1, int(query.pageNum, '页码'))
+    const pageSize = query.pageSize === undefined ? 10 : Math.min(50, Math.max(1, int(query.pageSize, '每页条数')))
+    const mine = state.feedback.filter((f) => f.memberId === member.id).reverse()
+    const rows = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ memberId: _m, ...f }) => f)
+    // no records answers null rows, which the feedback screen shows as its empty state
+    return ok({ rows: rows.length ? rows : null, total: mine.length })
+  })
+}

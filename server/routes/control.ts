@@ -1,0 +1,60 @@
+// The control API for tests and the demo: a fresh seed, approving applications, dispatching a
+// paid order, and reading the last SMS code. Only mounted when the control option is on.
+import type { FastifyInstance } from 'fastify'
+import { isRec } from '../lib/check.js'
+import { dispatch, dispatchWorker } from '../lib/orders.js'
+import type { Stand } from '../lib/route.js'
+
+const KINDS = ['worker', 'promotion', 'agent', 'realname'] as const
+type Kind = (typeof KINDS)[number]
+
+export function controlRoutes(app: FastifyInstance, stand: Stand): void {
+  app.post('/__stand-in/reset', async () => {
+    stand.reseed()
+    return { code: 200, msg: '已恢复初始数据' }
+  })
+
+  app.post('/__stand-in/approve', async (req) => {
+    const b = isRec(req.body) ? req.body : {}
+    const kind = KINDS.find((k) => k === b.kind) as Kind | undefined
+    const decision = b.decision === 'refuse' ? 'refuse' : 'approve'
+    const m = stand.state.members.find((x) => x.userPhone === b.phone)
+    if (!m || !kind) return { code: 400, msg: '请提供已注册的 phone 和 kind（worker、promotion、agent、realname）' }
+    if (kind === 'worker') {
+      const w = stand.state.workers.get(m.id)
+      if (!w) return { code: 404, msg: '该会员没有接单申请' }
+      w.review = decision === 'approve' ? 'approved' : 'refused'
+      if (decision === 'approve') w.applicationStatus = w.applicationStatus === '1' ? '2' : w.applicationStatus
+    } else if (kind === 'promotion') {
+      if (m.promotion === 'none') return { code: 404, msg: '该会员没有推广申请' }
+      m.promotion = decision === 'approve' ? 'approved' : 'none'
+    } else if (kind === 'agent') {
+      if (m.agent === 'none') return { code: 404, msg: '该会员没有代理申请' }
+      m.agent = decision === 'approve' ? 'approved' : 'refused'
+    } else {
+      if (m.whetherName !== '3L') return { code: 404, msg: '该会员没有待审核的实名认证' }
+      m.whetherName = decision === 'approve' ? 'Y' : '4L'
+      const w = stand.state.workers.get(m.id)
+      if (w && decision === 'approve') w.realNameAuthentication = 'Y'
+    }
+    return { code: 200, msg: decision === 'approve' ? '已通过' : '已拒绝' }
+  })
+
+  app.post('/__stand-in/orders/:id/dispatch', async (req) => {
+    const id = Number((req.params as { id: string }).id)
+    const o = stand.state.orders.find((x) => x.id === id)
+    if (!o || o.orderStateId !== 1) return { code: 400, msg: '只有已付款的订单可以派单' }
+    const b = isRec(req.body) ? req.body : {}
+    const byPhone = typeof b.workerPhone === 'string' ? stand.state.members.find((m) => m.userPhone === b.workerPhone)?.id : undefined
+    const worker = byPhone ?? dispatchWorker(stand.state)
+    if (worker === null || worker === undefined || !stand.state.workers.has(worker)) return { code: 400, msg: '没有可派单的管家' }
+    dispatch(stand.state, o, worker)
+    return { code: 200, msg: '已派单', housekeepId: worker }
+  })
+
+  app.get('/__stand-in/sms/:phone', async (req) => {
+    const { phone } = req.params as { phone: string }
+    const sent = stand.state.sms.get(phone)
+    return sent ? { code: 200, phone, smsCode: sent.code } : { code: 404, msg: '该手机号没有发送过验证码' }
+  })
+}

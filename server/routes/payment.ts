@@ -1,0 +1,47 @@
+// Payment: the server answers an Alipay order string for service orders and grade orders; only
+// the payment sandbox, standing in for the provider's notification, marks anything paid.
+import type { FastifyInstance } from 'fastify'
+import { nextId } from '../db.js'
+import { int, ownId, record } from '../lib/check.js'
+import { gradeOf } from '../lib/members.js'
+import { notFound, ok, refuse } from '../lib/reply.js'
+import { route, type Stand } from '../lib/route.js'
+import { stamp } from '../lib/time.js'
+import { issueTrade } from '../lib/trade.js'
+
+const MAX_ORDERS = 20
+
+export function paymentRoutes(app: FastifyInstance, stand: Stand): void {
+  route(app, stand, 'POST', 'alipay/pay', 'token', ({ state, member, body }) => {
+    if (!Array.isArray(body) || body.length === 0) refuse('请选择要支付的订单', 400)
+    if (body.length > MAX_ORDERS) refuse(`一次最多支付${MAX_ORDERS}个订单`, 400)
+    const ids = [...new Set(body.map((v) => int(v, '订单编号')))]
+    const orders = ids.map((id) => state.orders.find((o) => o.id === id && o.userId === member.id) ?? notFound('订单'))
+    if (orders.some((o) => o.orderStateId !== 0)) refuse('订单已支付或状态已变化')
+    const amount = orders.reduce((sum, o) => sum + o.disbursements, 0)
+    const subject = orders.length === 1 ? orders[0].serviceName : `${orders[0].serviceName}等${orders.length}项服务`
+    return issueTrade(stand, { memberId: member.id, kind: 'service', ids, amount, subject })
+  })
+
+  route(app, stand, 'POST', 'IdentityOrder/IdentityOrder', 'token', ({ state, member, body }) => {
+    const b = record(body)
+    ownId(b.userId, member.id)
+    const grade = gradeOf(state, int(b.mindsetId, '等级编号')) ?? notFound('等级')
+    if (grade.kind === 'partner' && member.whetherName !== 'Y') refuse('请先完成实名认证')
+    // the price is the grade's own, whatever the request says
+    const order = { id: nextId(state, 'gradeOrder', 700), memberId: member.id, setId: grade.setId, orderPrice: grade.pay, paid: false, createTime: stamp() }
+    state.gradeOrders.push(order)
+    return ok({ data: { id: order.id, orderPrice: order.orderPrice, mindsetId: grade.setId } })
+  })
+
+  route(app, stand, 'POST', 'alipayIdentity/pay', 'token', ({ state, member, query }) => {
+    const id = int(query.ListId, '订单编号')
+    const order = state.gradeOrders.find((g) => g.id === id && g.memberId === member.id) ?? notFound('等级订单')
+    if (order.paid) refuse('该订单已支付')
+    const grade = gradeOf(state, order.setId) ?? notFound('等级')
+    return issueTrade(stand, { memberId: member.id, kind: 'grade', ids: [order.id], amount: order.orderPrice, subject: `开通${grade.staName}` })
+  })
+
+  // the web build has no WeChat Pay bridge, and the stand-in cannot make WeChat prepay data
+  route(app, stand, 'GET', 'client/c/cashier/pay/:paymentMethod/:paymentClient', 'token', () => refuse('演示环境暂不支持微信支付'))
+}

@@ -1,0 +1,22 @@
+// A fresh state: the same seed at every start and every reset.
+import { emptyState, type State } from '../db.js'
+import { seedCategories, seedProducts } from './catalogue.js'
+import { seedGrades } from './grades.js'
+import { seedAddresses, seedMembers, seedWorkers } from './people.js'
+import { seedCommunity, seedOrders, seedWallet } from './records.js'
+
+export function seedState(): State {
+  const state = emptyState()
+  state.categories = seedCategories()
+  state.products = seedProducts()
+  state.grades = seedGrades()
+  state.members = seedMembers()
+  state.seq.member = 2000
+  state.workers = seedWorkers(state.members)
+  state.addresses = seedAddresses()
+  state.seq.address = 1000
+  seedOrders(state)
+  seedWallet(state)
+  seedCommunity(state)
+  return state
+}
