@@ -1,0 +1,219 @@
+// The home screen as the user meets it: the pane shown, the calls made on the panes and when,
+// and the current city found when it opens, or the dialog that leads to the city chooser.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { TransportResult } from '@/platform/transport'
+import type { LocationResult } from '@/platform/location'
+
+const h = vi.hoisted(() => ({
+  calls: [] as string[],
+  getLocation: vi.fn<(opts?: { type?: string }) => Promise<LocationResult>>(),
+  reverseGeocode: vi.fn<(service: unknown, at: { longitude: number; latitude: number }) => Promise<TransportResult>>(),
+}))
+
+// panes that record every call the home screen makes on them
+async function fakePane(n: number, methods: string[]) {
+  const { defineComponent, h: el } = await import('vue')
+  return {
+    __esModule: true,
+    default: defineComponent({
+      inheritAttrs: false,
+      setup(_props, { expose }) {
+        expose(Object.fromEntries(methods.map((m) => [m, () => h.calls.push(`${n}.${m}`)])))
+        return () => el('div', { class: 'fake-pane' }, `pane ${n}`)
+      },
+    }),
+  }
+}
+vi.mock('@/pages/tabbar/index.vue', () => fakePane(0, ['createfn', 'refresh', 'getIndexOptions', 'indexbacktop']))
+vi.mock('@/pages/tabbar/class.vue', () => fakePane(1, ['createfn']))
+vi.mock('@/pages/tabbar/worker.vue', () => fakePane(2, ['createfn']))
+vi.mock('@/pages/tabbar/cart.vue', () => fakePane(3, ['createfn']))
+vi.mock('@/pages/tabbar/user.vue', () => fakePane(4, ['createfn']))
+vi.mock('@/platform/location', async (original) => ({
+  ...(await original<typeof import('@/platform/location')>()),
+  getLocation: h.getLocation,
+  reverseGeocode: h.reverseGeocode,
+}))
+
+const { mountScreen } = await import('../../tests/helpers/mountScreen')
+const { default: Home } = await import('./home.vue')
+const { getCurrentPages, navigateBack, navigateTo } = await import('@/platform/stack')
+const { closeModal, modals } = await import('@/platform/ui')
+const { useStores } = await import('@/stores')
+const { App } = await import('@/app')
+
+const GCJ = { longitude: 106.633569, latitude: 26.64633 }
+const located: LocationResult = { ok: true, location: { ...GCJ, type: 'gcj02', accuracy: 20 } }
+const regeo = (city: unknown): TransportResult => ({
+  kind: 'reply',
+  statusCode: 200,
+  header: {},
+  data: { status: '1', regeocode: { addressComponent: { city, province: '贵州省' } } },
+})
+
+let unmount: (() => void) | undefined
+
+async function open(url = '/pages/home') {
+  const m = await mountScreen(url, Home)
+  unmount = m.unmount
+  await vi.dynamicImportSettled()
+  await m.settle()
+  return m
+}
+
+const cityModal = () => modals.find((m) => m.content === '尚未定位到您的城市，请手动选择城市！')
+const shownPane = () => [...document.querySelectorAll<HTMLElement>('.home__pane')].findIndex((p) => p.style.display !== 'none')
+const activeTab = () => document.querySelector('.van-tabbar-item--active')?.textContent?.trim()
+const tab = (label: string) => [...document.querySelectorAll<HTMLElement>('.van-tabbar-item')].find((t) => t.textContent?.trim() === label)!
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  localStorage.clear()
+  modals.splice(0)
+  h.calls.length = 0
+  h.getLocation.mockReset().mockResolvedValue(located)
+  h.reverseGeocode.mockReset().mockResolvedValue(regeo('贵阳市'))
+})
+
+afterEach(() => {
+  unmount?.()
+  unmount = undefined
+  vi.useRealTimers()
+})
+
+describe('panes and tabs', () => {
+  it.each([
+    ['2', 2, '管家', ['2.createfn']],
+    ['0', 0, '首页', ['0.createfn']],
+    ['4', 4, '我的', ['4.createfn']],
+    ['5', 0, '首页', []],
+    ['-1', 0, '首页', []],
+    ['1.5', 0, '首页', []],
+    ['abc', 0, '首页', []],
+  ])('opened with index %s shows pane %i ("%s") and loads it 100 ms later', async (index, pane, label, later) => {
+    h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })
+    await open(`/pages/home?index=${index}`)
+    expect(shownPane()).toBe(pane)
+    expect(activeTab()).toBe(label)
+    await vi.advanceTimersByTimeAsync(99)
+    expect(h.calls.filter((c) => c.endsWith('createfn'))).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(h.calls.filter((c) => c.endsWith('createfn'))).toEqual(later)
+  })
+
+  it('stores the scene of the query as it came', async () => {
+    await open(`/pages/home?scene=${encodeURIComponent('a=1&b 2')}`)
+    expect(JSON.parse(localStorage.getItem('scene')!)).toBe('a=1&b 2')
+  })
+
+  it('shows the tapped pane, keeps the others, and calls createfn on each tap, the current tab included', async () => {
+    await open()
+    h.calls.length = 0
+    tab('购物车').click()
+    await vi.advanceTimersByTimeAsync(0)
+    tab('购物车').click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shownPane()).toBe(3)
+    expect(activeTab()).toBe('购物车')
+    expect(document.querySelectorAll('.fake-pane')).toHaveLength(5)
+    expect(h.calls).toEqual(['3.createfn', '3.createfn'])
+  })
+
+  it('lets a pane and the city chooser reach tabbarChange and changeCity on the bottom screen', async () => {
+    await open()
+    h.calls.length = 0
+    const vm = getCurrentPages()[0].$vm as { tabbarChange: (n: number) => void; changeCity: () => void }
+    vm.tabbarChange(1)
+    vm.changeCity()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shownPane()).toBe(1)
+    expect(h.calls).toEqual(['1.createfn', '0.getIndexOptions'])
+  })
+
+  it('reloads the home pane 1500 ms after a login, and does nothing on a logout', async () => {
+    await open()
+    const stores = useStores()
+    h.calls.length = 0
+    stores.settoken('abc')
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(h.calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(h.calls).toEqual(['0.refresh'])
+    stores.logout()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(h.calls).toEqual(['0.refresh'])
+  })
+
+  it('on coming back with the category pane current, loads it 50 ms later and refreshes the cart count', async () => {
+    localStorage.setItem('token', JSON.stringify('abc'))
+    const getcart = vi.spyOn(App, 'getcart')
+    await open('/pages/home?index=1')
+    await vi.advanceTimersByTimeAsync(200)
+    h.calls.length = 0
+    getcart.mockClear()
+    await navigateTo('/pageA/region/region')
+    await navigateBack(1)
+    await vi.advanceTimersByTimeAsync(49)
+    expect(h.calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(h.calls).toEqual(['1.createfn'])
+    expect(getcart).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the current city', () => {
+  it('locates in GCJ-02, stores the city of the map reply and reloads the home pane, with no dialog', async () => {
+    let answer!: (r: TransportResult) => void
+    h.reverseGeocode.mockReturnValue(new Promise((r) => (answer = r)))
+    await open()
+    expect(document.querySelector('.home__locating')?.textContent).toContain('正在定位...')
+    expect(h.getLocation).toHaveBeenCalledWith({ type: 'gcj02' })
+    expect(h.reverseGeocode.mock.calls[0][1]).toMatchObject(GCJ)
+    answer(regeo('贵阳市'))
+    await vi.dynamicImportSettled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect({ ...useStores().position }).toEqual({ adcode: 520100, city: '贵阳市' })
+    expect(h.calls).toContain('0.getIndexOptions')
+    expect(document.querySelector('.home__locating')).toBeNull()
+    expect(modals).toHaveLength(0)
+  })
+
+  it.each<[string, () => void]>([
+    ['the position is refused', () => h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })],
+    ['the map service does not answer', () => h.reverseGeocode.mockResolvedValue({ kind: 'no-reply', reason: 'timeout' })],
+    ['a municipality comes back without a city text', () => h.reverseGeocode.mockResolvedValue(regeo([]))],
+    ['the city is not in the division tree', () => h.reverseGeocode.mockResolvedValue(regeo('贵阳'))],
+  ])('when %s, keeps the earlier city and offers the chooser', async (_case, arrange) => {
+    arrange()
+    const m = await mountScreen('/pages/home', Home, {})
+    unmount = m.unmount
+    useStores().setPosition({ adcode: '520300', city: '遵义市' })
+    await vi.dynamicImportSettled()
+    await m.settle()
+    expect(document.querySelector('.home__locating')).toBeNull()
+    const dialog = cityModal()
+    expect(dialog).toMatchObject({ title: '温馨提示', showCancel: false, confirmText: '确定', confirmColor: '#25c376' })
+    expect(h.calls).not.toContain('0.getIndexOptions')
+    closeModal(dialog!.id, true)
+    await m.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home', '/pageA/region/region'])
+    expect(modals).toHaveLength(0)
+  })
+
+  it.each([
+    ['succeeds', regeo('贵阳市')],
+    ['fails', regeo('火星市')],
+  ])('drops a first location that %s after a city was chosen meanwhile', async (_case, reply) => {
+    let answer!: (r: TransportResult) => void
+    h.reverseGeocode.mockReturnValue(new Promise((r) => (answer = r)))
+    await open()
+    useStores().setPosition({ city: '遵义市', adcode: '520300' })
+    answer(reply)
+    await vi.dynamicImportSettled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect({ ...useStores().position }).toEqual({ city: '遵义市', adcode: '520300' })
+    expect(h.calls).not.toContain('0.getIndexOptions')
+    expect(modals).toHaveLength(0)
+    expect(document.querySelector('.home__locating')).toBeNull()
+  })
+})

@@ -1,0 +1,183 @@
+// The home screen's logic: which pane shows, the calls it makes on its panes, the timers, and
+// finding the current city when the screen opens.
+import { ref, shallowRef, watch, type ComponentPublicInstance, type ShallowRef } from 'vue'
+import { getApp } from '@/app'
+import { getObjById, loadArea, type DistrictNode } from '@/common/area'
+import { mapService, regeoCity } from '@/common/city'
+import pageHelpers from '@/components/public'
+import { getLocation, reverseGeocode } from '@/platform/location'
+import { onLoad, onShow, onUnload } from '@/platform/screen'
+import { setStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/ui'
+import { useStores } from '@/stores'
+
+/** What the home screen calls on a pane; only the home pane has the last three. */
+export interface Pane {
+  createfn?: () => void
+  refresh?: () => void
+  getIndexOptions?: () => void
+  indexbacktop?: () => void
+}
+
+export type PaneCall = keyof Pane
+
+export const TABS = [
+  { label: '首页', icon: 'wap-home-o', activeIcon: 'wap-home' },
+  { label: '分类', icon: 'more-o', activeIcon: 'more' },
+  { label: '管家', icon: 'manager-o', activeIcon: 'manager' },
+  { label: '购物车', icon: 'shopping-cart-o', activeIcon: 'shopping-cart' },
+  { label: '我的', icon: 'user-o', activeIcon: 'user' },
+] as const
+
+export const INDEX_PANE_DELAY = 100
+export const CLASS_PANE_DELAY = 50
+export const REFRESH_DELAY = 1500
+export const CHOOSER = '/pageA/region/region'
+
+/** The pane that the `index` query names, when it reads as a whole number from 0 to 4. */
+export function paneOfQuery(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d+$/.test(text.trim())) return undefined
+  const n = Number(text)
+  return n <= 4 ? n : undefined
+}
+
+/** The division node of the city at the phone's position, or nothing when any step fails. */
+async function locatedCity(): Promise<DistrictNode | undefined> {
+  const tree = loadArea().catch(() => undefined)
+  const here = await getLocation({ type: 'gcj02' })
+  if (!here.ok) return undefined
+  // the map service works in GCJ-02: a WGS-84 position would name the wrong place near a border
+  const reply = await reverseGeocode(mapService, here.location)
+  if (reply.kind !== 'reply') return undefined
+  const area = await tree
+  return area && getObjById(area, regeoCity(reply.data))
+}
+
+export function useHome() {
+  const stores = useStores()
+  const App = getApp()
+
+  const currentPage = ref(0)
+  const page0 = shallowRef<Pane | null>(null)
+  const page1 = shallowRef<Pane | null>(null)
+  const page2 = shallowRef<Pane | null>(null)
+  const page3 = shallowRef<Pane | null>(null)
+  const page4 = shallowRef<Pane | null>(null)
+  const pages: ShallowRef<Pane | null>[] = [page0, page1, page2, page3, page4]
+  const locating = ref(false)
+  const cityDialog = ref(false)
+  /** The update dialog stands while this is set; nothing in the app sets it today. */
+  const updatestate = ref(false)
+  const loaddata = ref('')
+
+  let closed = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  // a pane's code may still be on its way: a call made before it is there waits for it
+  const waiting: PaneCall[][] = [[], [], [], [], []]
+  function callPane(n: number, name: PaneCall): void {
+    const pane = pages[n].value
+    if (pane) pane[name]?.()
+    else waiting[n].push(name)
+  }
+  /** The template ref of each pane, made once so that a new render does not reset it. */
+  const paneRefs = pages.map((page, n) => (el: Element | ComponentPublicInstance | null) => {
+    const pane = el && !(el instanceof Element) ? (el as Pane) : null
+    page.value = pane
+    if (pane) for (const name of waiting[n].splice(0)) pane[name]?.()
+  })
+
+  function tabbarChange(n: number): void {
+    if (!Number.isInteger(n) || n < 0 || n > 4) return
+    currentPage.value = n
+    callPane(n, 'createfn')
+  }
+
+  function changeCity(): void {
+    callPane(0, 'getIndexOptions')
+  }
+
+  function hideupdate(): void {
+    updatestate.value = false
+  }
+
+  function openCityDialog(): void {
+    if (cityDialog.value) return
+    cityDialog.value = true
+    void showModal({
+      title: '温馨提示',
+      content: '尚未定位到您的城市，请手动选择城市！',
+      showCancel: false,
+      confirmText: '确定',
+      confirmColor: '#25c376',
+    }).then(() => {
+      cityDialog.value = false
+      if (!closed) pageHelpers.gopage(CHOOSER)
+    })
+  }
+
+  async function locateCity(): Promise<void> {
+    const before = stores.position
+    locating.value = true
+    const node = await locatedCity()
+    locating.value = false
+    // a city chosen (or relocated) in the chooser meanwhile stands: this answer comes too late
+    if (closed || stores.position !== before) return
+    if (!node) return openCityDialog()
+    stores.setPosition({ adcode: node.districtId, city: node.districtName })
+    changeCity()
+  }
+
+  onLoad((query) => {
+    if (query.scene !== undefined) setStorageSync('scene', query.scene)
+    const n = paneOfQuery(query.index)
+    if (n !== undefined) {
+      currentPage.value = n
+      later(INDEX_PANE_DELAY, () => callPane(n, 'createfn'))
+    }
+    void locateCity()
+  })
+
+  onShow(() => {
+    if (currentPage.value === 1) later(CLASS_PANE_DELAY, () => callPane(1, 'createfn'))
+    if (stores.token) App.getcart()
+  })
+
+  watch(
+    () => stores.token,
+    (token) => {
+      if (token) later(REFRESH_DELAY, () => callPane(0, 'refresh'))
+    },
+  )
+
+  onUnload(() => {
+    closed = true
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  })
+
+  return {
+    stores,
+    currentPage,
+    page0,
+    page1,
+    page2,
+    page3,
+    page4,
+    paneRefs,
+    locating,
+    cityDialog,
+    updatestate,
+    loaddata,
+    tabbarChange,
+    changeCity,
+    hideupdate,
+  }
+}
