@@ -6,7 +6,8 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
 export const SMS_WAIT_SECONDS = 60
 
-function text(v: unknown): string {
+/** A reply field as the text to show: nothing for a missing field or a flag. */
+export function replyText(v: unknown): string {
   return typeof v === 'string' ? v : v === undefined || v === null || typeof v === 'boolean' ? '' : String(v)
 }
 
@@ -60,7 +61,7 @@ export function useSmsCode() {
             showToast({ title: '获取成功', icon: 'none' })
             count()
           } else {
-            showToast({ title: text(res.msg) || text(res.Error) || '获取验证码失败', icon: 'none' })
+            showToast({ title: replyText(res.msg) || replyText(res.Error) || '获取验证码失败', icon: 'none' })
           }
         },
         () => {
