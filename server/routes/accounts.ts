@@ -38,6 +38,13 @@ export function accountRoutes(app: FastifyInstance, stand: Stand): void {
     return ok({ msg: '验证码已发送' })
   })
 
+  // the SMS-code login's resend: answers a request number with the code it sent
+  route(app, stand, 'GET', 'auth/c/getPhoneValidCode', 'public', ({ query }) => {
+    const userPhone = phone(query, 'phone')
+    sendCode(stand, userPhone)
+    return ok({ data: `${userPhone.slice(-4)}${Date.now() % 100000}` })
+  })
+
   route(app, stand, 'POST', 'memberUser/memberUser/signin', 'public', ({ state, body }) => {
     const b = record(body)
     const userPhone = phone(b, 'userPhone')

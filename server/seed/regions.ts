@@ -59,11 +59,8 @@ const BUILT_IN: Record<string, string> = {
   '310115': '浦东新区',
 }
 
-interface Node {
-  districtId: number
-  districtName: string
-  list: Node[]
-}
+/** The app's packed tree: [two digits of the code, name, children?], the digits counting per level. */
+type Packed = [number, string, Packed[]?]
 
 let names: Map<string, string> | undefined
 
@@ -72,15 +69,16 @@ function loadNames(): Map<string, string> {
   const file = fileURLToPath(new URL('../../src/common/area/data/area.json', import.meta.url))
   if (existsSync(file)) {
     try {
-      const tree = JSON.parse(readFileSync(file, 'utf8')) as { area: Node[] }
-      const walk = (nodes: Node[], parent: string) => {
-        for (const n of nodes) {
-          map.set(String(n.districtId), n.districtName)
-          map.set(`full:${n.districtId}`, parent + n.districtName)
-          walk(n.list ?? [], parent + n.districtName)
+      const tree = JSON.parse(readFileSync(file, 'utf8')) as { area: Packed[] }
+      const walk = (nodes: Packed[], code: number, level: number, parent: string) => {
+        for (const [digits, name, children] of nodes) {
+          const id = String(code + digits * 100 ** (3 - level))
+          map.set(id, name)
+          map.set(`full:${id}`, parent ? `${parent} ${name}` : name)
+          walk(children ?? [], Number(id), level + 1, parent ? `${parent} ${name}` : name)
         }
       }
-      walk(tree.area, '')
+      walk(tree.area, 0, 1, '')
     } catch {
       // keep the built-in names
     }
@@ -94,7 +92,7 @@ export function placeName(code: string): string | undefined {
   return names.get(code)
 }
 
-/** "贵州省贵阳市南明区" for a district code; the code's own name when the tree is missing. */
+/** "贵州省 贵阳市 南明区" for a district code; the code's own name when the tree is missing. */
 export function fullPlaceName(code: string): string | undefined {
   names ??= loadNames()
   return names.get(`full:${code}`) ?? names.get(code)
