@@ -1,0 +1,110 @@
+// The city chooser: the cities open for service as the server groups them, and relocating the
+// phone. The chosen city goes into `position`, and the home screen at the bottom of the stack is
+// asked to reload for it before the chooser goes back.
+import { ref } from 'vue'
+import { firstGeocode, mapService, type GeocodedCity } from '@/common/city'
+import { api } from '@/http/api'
+import { geocode, getLocation } from '@/platform/location'
+import { onLoad, onUnload } from '@/platform/screen'
+import { getCurrentPages, navigateBack } from '@/platform/stack'
+import { useStores } from '@/stores'
+
+export interface OpenCity {
+  id: string | number
+  label: string
+}
+
+export interface CityGroup {
+  id: string | number
+  label: string
+  children: OpenCity[]
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The groups of a `getCityList` reply that can be shown; anything else is left out. */
+export function cityGroups(rows: unknown): CityGroup[] {
+  if (!Array.isArray(rows)) return []
+  return rows.filter(isRecord).map((g) => ({
+    id: g.id as string | number,
+    label: String(g.label ?? ''),
+    children: (Array.isArray(g.children) ? g.children : [])
+      .filter(isRecord)
+      .map((c) => ({ id: c.id as string | number, label: String(c.label ?? '') })),
+  }))
+}
+
+const noCity: GeocodedCity = { adcode: '', city: '', province: '', citycode: '' }
+
+/** The city of the phone's position, geocoded into its division code; nothing when a step fails. */
+async function relocatedCity(): Promise<GeocodedCity | undefined> {
+  const here = await getLocation({ type: 'gcj02', geocode: mapService })
+  const name = here.ok ? here.location.address?.city : undefined
+  if (!name) return undefined
+  const reply = await geocode(mapService, name)
+  return reply.kind === 'reply' ? firstGeocode(reply.data) : undefined
+}
+
+export function useRegion() {
+  const stores = useStores()
+  const cityList = ref<CityGroup[]>([])
+  const locationCity = ref('')
+  const reLocation = ref<GeocodedCity>({ ...noCity })
+  const show = ref(false)
+  /** the open cities are on their way */
+  const loading = ref(true)
+
+  let closed = false
+  /** only the latest relocation may answer */
+  let attempt = 0
+
+  /** the home screen at the bottom of the stack reloads for the city now in `position` */
+  function reloadHome(): void {
+    const home = getCurrentPages()[0]?.$vm
+    const changeCity = home?.changeCity
+    if (typeof changeCity === 'function') (changeCity as () => void)()
+  }
+
+  function chooseCity(city: OpenCity): void {
+    stores.setPosition({ city: city.label, adcode: city.id })
+    stores.setGoodsByList([])
+    reloadHome()
+    void navigateBack(1)
+  }
+
+  async function relocate(): Promise<void> {
+    show.value = false
+    const mine = ++attempt
+    const found = await relocatedCity()
+    if (closed || mine !== attempt || !found) return
+    reLocation.value = found
+    stores.setPosition({ ...found })
+    show.value = true
+  }
+
+  function confirmCity(): void {
+    stores.setPosition({ ...reLocation.value })
+    show.value = false
+    reloadHome()
+    void navigateBack(1)
+  }
+
+  onLoad(() => {
+    locationCity.value = stores.position.city ?? ''
+    api.getCityList(
+      '',
+      (res) => {
+        cityList.value = cityGroups(res.rows)
+      },
+      () => (loading.value = false),
+    )
+  })
+
+  onUnload(() => {
+    closed = true
+  })
+
+  return { cityList, loading, locationCity, reLocation, show, chooseCity, relocate, confirmCity }
+}
