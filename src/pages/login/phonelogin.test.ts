@@ -1,31 +1,16 @@
 // The login and registration screen inside the real stack, with the server calls answered here.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages } from '@/platform/stack'
 import { hideMessageBar } from '@/platform/notify'
-import { hideLoading, hideToast } from '@/platform/ui'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
+import { answer, clearToasts, routes, toastText, type Call } from './testKit'
 import PhoneLogin from './phonelogin.vue'
-
-type Reply = Record<string, unknown>
-type Call = (data: Reply, cb?: (res: Reply) => void, settled?: () => void) => void
 
 const api = vi.hoisted(() => ({ passwordLogin: vi.fn<Call>(), codeReg: vi.fn<Call>(), getCode: vi.fn<Call>() }))
 vi.mock('@/http/api', () => ({ api }))
 
-/** The server answers `body`; without a body the request layer kept the reply to itself. */
-function answer(call: (typeof api)[keyof typeof api], body?: Reply): void {
-  call.mockImplementation((_data, cb, settled) => {
-    if (body) cb?.(body)
-    settled?.()
-  })
-}
-
-const lastText = (selector: string) => [...document.querySelectorAll(selector)].pop()?.textContent?.trim() ?? null
-const toastText = () => lastText('.hlv-toast .van-toast__text')
-const barText = () => lastText('.hlv-message-bar')
+const barText = () => [...document.querySelectorAll('.hlv-message-bar')].pop()?.textContent?.trim() ?? null
 const loaderShown = () => w.find('.login__loading').exists() && w.find('.login__loading').isVisible()
-const routes = () => getCurrentPages().map((p) => p.route)
 
 let m: Mounted
 let w: VueWrapper
@@ -70,10 +55,8 @@ beforeEach(() => {
 afterEach(() => {
   m?.unmount()
   hideMessageBar()
-  hideToast()
-  hideLoading()
-  // the message bar is one element that the kit reuses; closed toasts are left over until their transition ends
-  document.querySelectorAll('.van-toast').forEach((n) => n.remove())
+  clearToasts()
+  // the message bar is one element that the kit reuses, so it stays in the page
 })
 
 describe('the login screen', () => {

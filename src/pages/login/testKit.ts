@@ -1,0 +1,28 @@
+// What the login screens' tests share: server calls answered in the test, and the toast on view.
+import type { Mock } from 'vitest'
+import { getCurrentPages } from '@/platform/stack'
+import { hideLoading, hideToast } from '@/platform/ui'
+
+export type Reply = Record<string, unknown>
+export type Call = (data: unknown, cb?: (res: Reply) => void, settled?: () => void) => void
+
+/** The server answers `body`; without a body the request layer kept the reply to itself. */
+export function answer(call: Mock<Call>, body?: Reply): void {
+  call.mockImplementation((_data, cb, settled) => {
+    if (body) cb?.(body)
+    settled?.()
+  })
+}
+
+/** The newest toast's text: a closed toast stays in the page until its leave transition ends. */
+export function toastText(): string | null {
+  return [...document.querySelectorAll('.hlv-toast .van-toast__text')].pop()?.textContent?.trim() ?? null
+}
+
+export function clearToasts(): void {
+  hideToast()
+  hideLoading()
+  document.querySelectorAll('.van-toast').forEach((n) => n.remove())
+}
+
+export const routes = () => getCurrentPages().map((p) => p.route)

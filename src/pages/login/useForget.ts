@@ -1,0 +1,55 @@
+// Password reset: a new password set with an SMS code sent to the phone number.
+import { computed, onScopeDispose, ref } from 'vue'
+import { api } from '@/http/api'
+import { navigateBack } from '@/platform/stack'
+import { showToast } from '@/platform/ui'
+import { useSmsCode } from '@/components/useSmsCode'
+import { replyText } from './useLogin'
+
+/** How long "修改成功" stands before the screen goes back to the login. */
+export const RESET_BACK_DELAY = 1500
+
+export function useForget() {
+  const phone = ref('')
+  const code = ref('')
+  const password = ref('')
+  const pswtype = ref(true)
+  const sending = ref(false)
+  const done = ref(false)
+  const sms = useSmsCode()
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  onScopeDispose(() => clearTimeout(backTimer))
+
+  const islogon = computed(() => phone.value !== '' && password.value !== '')
+
+  function sendCode(): void {
+    if (!sms.isSend.value) return
+    if (phone.value === '') {
+      showToast({ title: '手机号码不正确！', icon: 'none' })
+      return sms.reset()
+    }
+    // the number goes as typed: the server judges it
+    void sms.send(phone.value)
+  }
+
+  // nothing is tested here: the server says what is missing
+  function submit(): void {
+    if (sending.value || done.value) return
+    sending.value = true
+    api.submitNewPassword(
+      { smsCode: code.value, userPhone: phone.value, password: password.value },
+      (res) => {
+        if (Number(res.code) === 200) {
+          done.value = true
+          showToast({ title: '修改成功', icon: 'none' })
+          backTimer = setTimeout(() => void navigateBack(1), RESET_BACK_DELAY)
+        } else {
+          showToast({ title: replyText(res.msg) || replyText(res.Error) || '修改失败', icon: 'none' })
+        }
+      },
+      () => (sending.value = false),
+    )
+  }
+
+  return { phone, code, password, pswtype, islogon, isSend: sms.isSend, coutdown: sms.coutdown, sendCode, submit }
+}
