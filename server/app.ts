@@ -24,11 +24,14 @@ import { teamRoutes } from './routes/team.js'
 import { walletRoutes } from './routes/wallet.js'
 import { workerRoutes } from './routes/workers.js'
 import { seedState } from './seed/index.js'
+import { serveApp } from './web.js'
 
 export interface BuildOptions extends Partial<StandOptions> {
   /** the state to start from; a fresh seed when none is given */
   seed?: () => State
   logger?: boolean
+  /** the built app to serve from the same origin */
+  dist?: string
 }
 
 const MAX_BODY = 1024 * 1024
@@ -97,6 +100,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   amapRoutes(app)
   sandboxRoutes(app, stand)
   if (options.control) controlRoutes(app, stand)
+  await serveApp(app, opts.dist)
 
   return app
 }

@@ -1,22 +1,24 @@
 // `npm start`: the built app and the stand-in back-end from one origin.
 //   PORT (8080), HOST (0.0.0.0), STANDIN_CONTROL=0 turns the control API off,
 //   STANDIN_AUTO_DISPATCH=0 leaves paid orders at "已付款" until dispatched by hand.
+import { existsSync } from 'node:fs'
 import { networkInterfaces } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './app.js'
 import { DEMO_LOGINS, DEMO_PASSWORD } from './seed/people.js'
 import { ALWAYS_CODE } from './lib/sms.js'
-import { serveApp } from './web.js'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '0.0.0.0'
 const production = process.env.NODE_ENV === 'production'
 
+const dist = fileURLToPath(new URL('../dist', import.meta.url))
 const app = await buildServer({
+  dist,
   control: process.env.STANDIN_CONTROL ? process.env.STANDIN_CONTROL !== '0' : !production,
   autoDispatch: process.env.STANDIN_AUTO_DISPATCH !== '0',
 })
-const built = await serveApp(app, fileURLToPath(new URL('../dist', import.meta.url)))
+const built = existsSync(`${dist}/index.html`)
 await app.listen({ port, host })
 
 const lan = Object.values(networkInterfaces())

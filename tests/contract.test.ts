@@ -3,7 +3,7 @@
 // against a running stand-in: each answers in the form its screens read. A new entry without a case
 // here fails to compile; a path, method or body kind that drifts apart fails its case.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { loginToken, startStandIn, type Running } from './tests/harness'
+import { loginToken, startStandIn, type Running } from '../server/tests/harness.js'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), showModal: vi.fn() }))
 
