@@ -1,0 +1,127 @@
+// Real-name authentication: both sides of the identity card uploaded one by one, the legal name and
+// the identity number, and where the member stands in the server's review. Nothing of the number
+// or the pictures is ever logged or put into an address.
+import { computed, onScopeDispose, reactive, ref } from 'vue'
+import type { UploaderFileListItem } from 'vant'
+import { api } from '@/http/api'
+import { uploadPicture } from '@/http/upload'
+import pageHelpers from '@/components/public'
+import { chooseImage, localImageUrl, releaseImageUrl } from '@/platform/picker'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { useStores } from '@/stores'
+import { fetchMember, isOk, toastRefusal } from '@/pageB/seting/member'
+
+/** 1 the form, 2 passed, 3 waiting for the review, 4 refused. */
+export type AuthStatus = 1 | 2 | 3 | 4
+
+export function authStatus(whetherName: unknown): AuthStatus {
+  return whetherName === 'Y' ? 2 : whetherName === '3L' ? 3 : whetherName === '4L' ? 4 : 1
+}
+
+export type Side = 'front' | 'back'
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+export function useAuth() {
+  const stores = useStores()
+  const form = reactive({ realName: '', idNumber: '', id: '' as string | number })
+  const paths = reactive<Record<Side, string>>({ front: '', back: '' })
+  const uploadA = ref<UploaderFileListItem[]>([])
+  const uploadB = ref<UploaderFileListItem[]>([])
+  const status = ref<AuthStatus>(1)
+  const submitting = ref(false)
+  let uploadToken = ''
+  const lists = { front: uploadA, back: uploadB }
+  // what each control showed after its last finished upload; a failed one goes back to it
+  const settled: Record<Side, UploaderFileListItem[]> = { front: [], back: [] }
+  // the latest pick of each side; a reply for an earlier pick is dropped when it comes late
+  const picks: Record<Side, number> = { front: 0, back: 0 }
+  const shown = new Set<string>()
+
+  /** front, ",", back: the back part only once a back picture is there */
+  const realImg = computed(() => paths.front + (paths.back ? `,${paths.back}` : ''))
+
+  function getuser(): void {
+    fetchMember((info) => (status.value = authStatus(info.whetherName)))
+  }
+
+  function load(): void {
+    getuser()
+    uploadToken = stores.token
+    form.id = (stores.userinfo.id as string | number | undefined) ?? ''
+    form.realName = textOf(stores.userinfo.realName)
+    status.value = authStatus(stores.userinfo.whetherName)
+  }
+
+  function revoke(url: string | undefined): void {
+    if (!url) return
+    releaseImageUrl(url)
+    shown.delete(url)
+  }
+
+  async function pick(side: Side): Promise<void> {
+    const [file] = await chooseImage({ count: 1 })
+    if (!file) return
+    const url = localImageUrl(file)
+    shown.add(url)
+    const mine = ++picks[side]
+    lists[side].value = [{ url, status: 'uploading', message: '上传中...' }]
+    const reply = await uploadPicture(file, uploadToken)
+    if (mine !== picks[side]) return revoke(url)
+    if (reply) {
+      paths[side] = reply.fileName
+      revoke(settled[side][0]?.url)
+      settled[side] = [{ url, status: 'done' }]
+      lists[side].value = settled[side]
+    } else {
+      // the control shows again what will be sent for this side, never a picture the server lacks
+      revoke(url)
+      lists[side].value = settled[side]
+      pageHelpers.toast('图片上传失败，请重新上传')
+    }
+  }
+
+  /** A removed picture is no longer sent. */
+  function remove(side: Side): void {
+    picks[side]++
+    const uploading = lists[side].value[0]
+    if (uploading?.status !== 'uploading') revoke(uploading?.url)
+    revoke(settled[side][0]?.url)
+    settled[side] = []
+    lists[side].value = []
+    paths[side] = ''
+  }
+
+  function submit(): void {
+    if (submitting.value) return
+    submitting.value = true
+    showLoading({ title: '提交中' })
+    api.saveUserInfo(
+      { realImg: realImg.value, realName: form.realName, idNumber: form.idNumber, id: form.id },
+      (res) => {
+        if (isOk(res)) {
+          pageHelpers.toast('提交成功！')
+          getuser()
+        } else {
+          toastRefusal(res, '提交失败，请稍后重试')
+        }
+      },
+      () => {
+        submitting.value = false
+        hideLoading()
+      },
+    )
+  }
+
+  function again(): void {
+    status.value = 1
+  }
+
+  onScopeDispose(() => {
+    for (const url of shown) releaseImageUrl(url)
+  })
+
+  return { form, uploadA, uploadB, status, submitting, realImg, load, pick, remove, submit, again }
+}
