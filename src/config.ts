@@ -33,6 +33,8 @@ export const settings = {
   /** Customer-service phone numbers, separated by commas. */
   servicePhones: (env.VITE_SERVICE_PHONES || '400-000-0000').split(',').map((p) => p.trim()).filter(Boolean),
   companyName: env.VITE_COMPANY_NAME || 'Halvora示例科技有限公司',
+  /** The site filing number in the about screen's footer. */
+  filingNumber: env.VITE_FILING_NUMBER || '黔ICP备00000000号',
   agreementUrl: env.VITE_AGREEMENT_URL || `${origin()}/legal/agreement.html`,
   privacyUrl: env.VITE_PRIVACY_URL || `${origin()}/legal/privacy.html`,
   wechatAppId: env.VITE_WECHAT_APP_ID || 'wx-demo-app-id',
