@@ -16,6 +16,7 @@ import { communityRoutes } from './routes/community.js'
 import { contentRoutes } from './routes/content.js'
 import { controlRoutes } from './routes/control.js'
 import { fileRoutes, MAX_UPLOAD } from './routes/files.js'
+import { loginRoutes } from './routes/login.js'
 import { orderRoutes } from './routes/orders.js'
 import { paymentRoutes } from './routes/payment.js'
 import { sandboxRoutes } from './routes/sandbox.js'
@@ -86,6 +87,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   })
 
   accountRoutes(app, stand)
+  loginRoutes(app, stand)
   addressRoutes(app, stand)
   catalogueRoutes(app, stand)
   orderRoutes(app, stand)

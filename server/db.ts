@@ -328,6 +328,8 @@ export interface State {
   sms: Map<string, SmsCode>
   /** members who passed the first step of a phone change, with the time they did */
   phoneChange: Map<number, number>
+  /** phones whose binding code was checked, with the time it was */
+  verified: Map<string, number>
   files: Map<string, StoredFile>
   /** the next id of each kind of record */
   seq: Record<string, number>
@@ -358,6 +360,7 @@ export function emptyState(): State {
     tokens: new Map(),
     sms: new Map(),
     phoneChange: new Map(),
+    verified: new Map(),
     files: new Map(),
     seq: {},
   }

@@ -9,7 +9,10 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), show
 
 const { apiTable, buildRequest } = await import('@/http/api')
 const { request } = await import('@/platform/transport')
+const { loginApiTable } = await import('@/http/loginApi')
 type EntryName = keyof typeof apiTable
+type LoginEntry = keyof typeof loginApiTable
+type Def = (typeof apiTable)[EntryName]
 
 type Rec = Record<string, unknown>
 type Check = (body: unknown) => void
@@ -207,7 +210,10 @@ const PHONES: Record<Exclude<Who, 'none'>, string> = { customer: '13800000001', 
 
 /** Sends one entry as the app does: the table builds it, the transport encodes and sends it. */
 async function send(name: EntryName, args: unknown[], who: Who, token = who === 'none' ? '' : (tokens[who] ?? '')): Promise<unknown> {
-  const def = apiTable[name]
+  return sendDef(name, apiTable[name], args, token)
+}
+
+async function sendDef(name: string, def: Def, args: unknown[], token: string): Promise<unknown> {
   const opts = buildRequest(def, args)
   const header: Record<string, string> =
     def.access === 'token'
@@ -234,6 +240,31 @@ describe('every named call answers in the form its screens read', () => {
   it.each(Object.entries(CASES) as [EntryName, Case][])('%s', async (name, c) => {
     const args = typeof c.args === 'function' ? await c.args() : c.args
     c.expect(await send(name, args, c.as ?? 'customer'))
+  })
+})
+
+const checkedPhone = async (phone: string) => {
+  await sendDef('captchaCodeCheck', loginApiTable.captchaCodeCheck, [{ code: '123456', phone, hide: true }], '')
+}
+const outside = { unionId: 'u1', wxAvatar: '', wxNickName: '磊', appOpenId: 'o1' }
+
+// the calls of the further login screens and the member region screen, kept beside the table
+const LOGIN_CASES: Record<LoginEntry, Case> = {
+  codeLogin: { args: [{ userPhone: '13800000001', uuid: '12121', smsCode: '1234' }], expect: (b) => expect(success(b).token).toBeTypeOf('string') },
+  getCaptcha: { args: [{ userPhone: '13800000005' }], expect: bare },
+  captchaCodeCheck: { args: [{ code: '123456', phone: '13800000005', hide: true }], expect: bare },
+  appWxBind: { args: [{ userPhone: '13800000005', referrer: 0, ...outside }], expect: bare },
+  iosResister: { args: async () => (await checkedPhone('13800000005'), [{ userPhone: '13800000005', referrer: 0, ...outside }]), expect: bare },
+  getCaptcha2: { args: [{ userPhone: '13800000001' }], expect: bare },
+  unBinding: { args: [{ userPhone: '13800000001', code: '123456' }], expect: bare },
+  getGpsArea: { args: [{ lng: 106.63, lat: 26.65 }], expect: dataRec('districtId', 'provinceId', 'cityId', 'provinceName', 'cityName', 'districtName') },
+}
+
+describe('the further login calls answer as their screens read', () => {
+  it.each(Object.entries(LOGIN_CASES) as [LoginEntry, Case][])('%s', async (name, c) => {
+    const args = typeof c.args === 'function' ? await c.args() : c.args
+    const def = loginApiTable[name] as Def
+    c.expect(await sendDef(name, def, args, def.access === 'token' ? (tokens.customer ?? '') : ''))
   })
 })
 

@@ -1,5 +1,6 @@
 // Accounts: password login, registration and password reset by SMS code, the member record and
 // its changes, and the two-step phone change.
+import { randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { nextId, newToken, type Member } from '../db.js'
 import { filePaths, filePath, oneOf, ownId, phone, record, required, text } from '../lib/check.js'
@@ -38,10 +39,12 @@ export function accountRoutes(app: FastifyInstance, stand: Stand): void {
     return ok({ msg: '验证码已发送' })
   })
 
-  // the SMS-code login's resend: answers a request number with the code it sent
-  route(app, stand, 'GET', 'auth/c/getPhoneValidCode', 'public', ({ query }) => {
+  // the SMS-code login's four-digit code; answers a request number
+  route(app, stand, 'GET', 'auth/c/getPhoneValidCode', 'public', ({ state, query }) => {
     const userPhone = phone(query, 'phone')
-    sendCode(stand, userPhone)
+    const code = String(randomInt(1000, 10000))
+    state.sms.set(`login:${userPhone}`, { code, at: Date.now() })
+    stand.say(`[短信] ${userPhone} 的登录验证码：${code}（演示环境也可用 1234）`)
     return ok({ data: `${userPhone.slice(-4)}${Date.now() % 100000}` })
   })
 

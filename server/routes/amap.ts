@@ -7,7 +7,7 @@ import { OPEN_CITIES, type OpenCity } from '../seed/regions.js'
 
 const NEAR_KM = 120
 
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
   const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return 6371 * 2 * Math.asin(Math.sqrt(a))
@@ -19,6 +19,12 @@ function component(c: OpenCity) {
   return { country: '中国', province: c.province, city: c.municipality ? [] : c.name, citycode: c.citycode, district: [], adcode: c.code }
 }
 
+/** The open city nearest to a position, when one lies within reach. */
+export function nearestCity(lat: number, lng: number): OpenCity | undefined {
+  const near = OPEN_CITIES.map((c) => ({ c, d: distanceKm(lat, lng, c.lat, c.lng) })).sort((a, b) => a.d - b.d)[0]
+  return near && near.d <= NEAR_KM ? near.c : undefined
+}
+
 export function amapRoutes(app: FastifyInstance): void {
   app.get('/amap/v3/geocode/regeo', async (req) => {
     const q = isRec(req.query) ? req.query : {}
@@ -27,11 +33,10 @@ export function amapRoutes(app: FastifyInstance): void {
     if (!m) return fail('INVALID_PARAMS', '20000')
     const lng = Number(m[1])
     const lat = Number(m[2])
-    const near = OPEN_CITIES.map((c) => ({ c, d: distanceKm(lat, lng, c.lat, c.lng) })).sort((a, b) => a.d - b.d)[0]
-    if (!near || near.d > NEAR_KM) {
+    const c = nearestCity(lat, lng)
+    if (!c) {
       return { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: [], addressComponent: { country: [], province: [], city: [], citycode: [], district: [], adcode: [] } } }
     }
-    const c = near.c
     return { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: `${c.province}${c.municipality ? '' : c.name}`, addressComponent: component(c) } }
   })
 

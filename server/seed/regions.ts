@@ -12,13 +12,15 @@ export interface OpenCity {
   lat: number
   lng: number
   municipality: boolean
+  /** the district of the city's centre */
+  district: string
 }
 
 export const OPEN_CITIES: OpenCity[] = [
-  { code: '520100', name: '贵阳市', province: '贵州省', citycode: '0851', lat: 26.647, lng: 106.63, municipality: false },
-  { code: '520300', name: '遵义市', province: '贵州省', citycode: '0851', lat: 27.725, lng: 106.927, municipality: false },
-  { code: '110100', name: '北京市', province: '北京市', citycode: '010', lat: 39.904, lng: 116.407, municipality: true },
-  { code: '310100', name: '上海市', province: '上海市', citycode: '021', lat: 31.23, lng: 121.473, municipality: true },
+  { code: '520100', name: '贵阳市', province: '贵州省', citycode: '0851', lat: 26.647, lng: 106.63, municipality: false, district: '520102' },
+  { code: '520300', name: '遵义市', province: '贵州省', citycode: '0851', lat: 27.725, lng: 106.927, municipality: false, district: '520302' },
+  { code: '110100', name: '北京市', province: '北京市', citycode: '010', lat: 39.904, lng: 116.407, municipality: true, district: '110105' },
+  { code: '310100', name: '上海市', province: '上海市', citycode: '021', lat: 31.23, lng: 121.473, municipality: true, district: '310104' },
 ]
 
 /** The groups of open cities as the city chooser lists them. */
