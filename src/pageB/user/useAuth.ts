@@ -67,13 +67,13 @@ export function useAuth() {
     const url = localImageUrl(file)
     shown.add(url)
     const mine = ++picks[side]
-    lists[side].value = [{ url, status: 'uploading', message: '上传中...' }]
+    lists[side].value = [{ url, isImage: true, status: 'uploading', message: '上传中...' }]
     const reply = await uploadPicture(file, uploadToken)
     if (mine !== picks[side]) return revoke(url)
     if (reply) {
       paths[side] = reply.fileName
       revoke(settled[side][0]?.url)
-      settled[side] = [{ url, status: 'done' }]
+      settled[side] = [{ url, isImage: true, status: 'done' }]
       lists[side].value = settled[side]
     } else {
       // the control shows again what will be sent for this side, never a picture the server lacks
