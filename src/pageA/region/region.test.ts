@@ -84,9 +84,9 @@ describe('city chooser', () => {
     expect(document.querySelector('.region__loading')).toBeNull()
   })
 
-  it.each([
+  it.each<[string, ApiReply]>([
     ['no rows', { code: 200 }],
-    ['rows that are not a list', { code: 500, rows: 'x' }],
+    ['rows that are not a list', { code: 500, rows: 'x' as unknown as unknown[] }],
   ])('lists nothing for a reply with %s, and an empty current city before any was set', async (_case, reply) => {
     h.cityList.mockImplementation((_a, cb, settle) => {
       cb(reply)
