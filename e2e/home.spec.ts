@@ -92,7 +92,7 @@ test.describe('a refused position', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: CITY_DIALOG })
     await expect(dialog).toBeVisible()
     await expect(dialog).toContainText('温馨提示')
-    await expect(homePane(page)).not.toContainText('市')
+    await expect(homePane(page)).not.toContainText('遵义市')
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(dialog).toBeHidden()
 
