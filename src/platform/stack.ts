@@ -244,6 +244,13 @@ export async function startStack(urls: string[]): Promise<void> {
 const BASE = 'hlv-base'
 const TOP = 'hlv-top'
 let leaving = false
+/** Where in the browser's history the app stands: 0 is the base entry, 1 and up its own. */
+let position = 1
+
+interface HistoryState {
+  hlv?: string
+  pos?: number
+}
 
 function addressOf(entry: ScreenEntry | undefined): string {
   return entry ? `#${entry.url}` : location.hash
@@ -251,35 +258,49 @@ function addressOf(entry: ScreenEntry | undefined): string {
 
 function syncAddress(): void {
   if (!historyOn) return
-  history.replaceState({ hlv: TOP }, '', addressOf(top()))
+  history.replaceState({ hlv: TOP, pos: position }, '', addressOf(top()))
 }
 
 function installHistory(): void {
   if (historyOn || typeof window === 'undefined') return
   historyOn = true
-  history.replaceState({ hlv: BASE }, '', addressOf(top()))
-  history.pushState({ hlv: TOP }, '', addressOf(top()))
+  position = 1
+  history.replaceState({ hlv: BASE, pos: 0 }, '', addressOf(top()))
+  history.pushState({ hlv: TOP, pos: 1 }, '', addressOf(top()))
   window.addEventListener('popstate', onPopState)
 }
 
 function onPopState(ev: PopStateEvent): void {
   if (leaving) return
-  const state = (ev.state as { hlv?: string } | null)?.hlv
-  if (state === BASE) {
+  const state = (ev.state ?? {}) as HistoryState
+  if (state.hlv === undefined) {
+    // an address typed into the bar: the browser added an entry; open it on top when it names a screen
+    position += 1
+    const url = location.hash.replace(/^#/, '') || '/'
+    history.replaceState({ hlv: TOP, pos: position }, '', location.hash)
+    if (table.has(parseUrl(url).route) && url !== top()?.url) void navigateTo(url)
+    return
+  }
+  const to = state.pos ?? 0
+  const steps = position - to
+  if (steps <= 0) {
+    // forward again: the screens that were closed stay closed
+    position = to
+    syncAddress()
+    return
+  }
+  if (to === 0) {
     if (stack.entries.length <= 1) {
       leaveApp(1)
       return
     }
-    history.pushState({ hlv: TOP }, '', addressOf(top()))
+    position = 1
+    history.pushState({ hlv: TOP, pos: 1 }, '', addressOf(top()))
     void navigateBack(1)
     return
   }
-  if (state === undefined) {
-    // an address typed into the bar: open it on top when it names a screen
-    const { route } = parseUrl(location.hash.replace(/^#/, '') || '/')
-    history.replaceState({ hlv: TOP }, '', location.hash)
-    if (table.has(route) && route !== top()?.route) void navigateTo(location.hash.slice(1))
-  }
+  position = to
+  void navigateBack(steps)
 }
 
 /** Steps out of the app's history entries: two from the top entry, one from the base. */
@@ -297,5 +318,6 @@ export function resetStackForTests(): void {
   if (historyOn) window.removeEventListener('popstate', onPopState)
   historyOn = false
   leaving = false
+  position = 1
   queue = Promise.resolve()
 }
