@@ -79,5 +79,4 @@ test.describe('located in 贵阳', () => {
     await topScreen(page).locator('.van-nav-bar__left').click()
     await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/home')
   })
-  })
 })
