@@ -1,0 +1,44 @@
+// The picture picker over a file input: what the input asks the browser for, and what comes back.
+import { afterEach, describe, expect, it } from 'vitest'
+import { chooseImage, type ChooseImageOptions } from './picker'
+
+const input = () => document.querySelector<HTMLInputElement>('input[type="file"]')!
+function answer(files: File[]) {
+  Object.defineProperty(input(), 'files', { value: files, configurable: true })
+  input().dispatchEvent(new Event('change'))
+}
+const png = (name: string) => new File([name], `${name}.png`, { type: 'image/png' })
+
+afterEach(() => document.querySelectorAll('input[type="file"]').forEach((n) => n.remove()))
+
+describe('chooseImage', () => {
+  it.each<[string, ChooseImageOptions, string | null, boolean]>([
+    ['album or camera', {}, null, false],
+    ['the camera alone', { sourceType: ['camera'] }, 'environment', false],
+    ['the album alone', { sourceType: ['album'] }, null, false],
+    ['several pictures', { count: 3 }, null, true],
+  ])('asks the browser for pictures from %s', (_what, opts, capture, multiple) => {
+    void chooseImage(opts)
+    expect(input().accept).toBe('image/*')
+    expect(input().getAttribute('capture')).toBe(capture)
+    expect(input().multiple).toBe(multiple)
+  })
+
+  it('answers at most `count` pictures, drops other files, and takes the input away', async () => {
+    const picked = chooseImage({ count: 2 })
+    const a = png('a')
+    const b = png('b')
+    answer([a, new File(['t'], 't.txt', { type: 'text/plain' }), b, png('c')])
+    expect(await picked).toEqual([a, b])
+    expect(document.querySelector('input[type="file"]')).toBeNull()
+  })
+
+  it('answers nothing when the chooser is left, and a new pick replaces a chooser left unanswered', async () => {
+    const left = chooseImage()
+    input().dispatchEvent(new Event('cancel'))
+    expect(await left).toEqual([])
+    void chooseImage()
+    void chooseImage()
+    expect(document.querySelectorAll('input[type="file"]')).toHaveLength(1)
+  })
+})
