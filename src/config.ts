@@ -38,6 +38,8 @@ export const settings = {
   agreementUrl: env.VITE_AGREEMENT_URL || `${origin()}/legal/agreement.html`,
   privacyUrl: env.VITE_PRIVACY_URL || `${origin()}/legal/privacy.html`,
   wechatAppId: env.VITE_WECHAT_APP_ID || 'wx-demo-app-id',
+  /** The app's page in the App Store, where iPhones get a newer version; empty: no such page. */
+  appStoreUrl: env.VITE_APP_STORE_URL || '',
   /** Where the web build's payment bridge sends the provider's order data (the demo's sandbox). */
   paySandbox: (env.VITE_PAY_SANDBOX || `${origin()}/paysandbox`).replace(/\/$/, ''),
 } as const

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_APP_STORE_URL?: string
   readonly VITE_PAY_SANDBOX?: string
 }
 
