@@ -130,3 +130,12 @@ test('a member resets the password and logs in with it', async ({ page }) => {
   await expect(page).toHaveURL(/#\/pages\/home$/)
   expectNowhere(seen(), password, SMS_CODE)
 })
+
+test('a member saves the home region the phone is in', async ({ page, loginAs }) => {
+  await loginAs(page, 'customer')
+  await page.goto('/#/pages/login/editaddress')
+  await expect(top(page).getByText(/^贵州省贵阳市.+区$/)).toBeVisible()
+  await top(page).getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('提交成功，')
+  await expect(page).toHaveURL(/#\/pages\/home$/)
+})

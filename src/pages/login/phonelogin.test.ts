@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { hideMessageBar } from '@/platform/notify'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, toastText, type Call } from './testKit'
+import { answer, clearToasts, routes, toastText, type Call, type Reply } from './testKit'
 import PhoneLogin from './phonelogin.vue'
 
 const api = vi.hoisted(() => ({ passwordLogin: vi.fn<Call>(), codeReg: vi.fn<Call>(), getCode: vi.fn<Call>() }))
@@ -47,6 +47,17 @@ async function fillRegistration(phone = '13900000009', password = 'secret123', c
   if (code) await type('请输入验证码', code)
 }
 
+/** A complete registration, ticked and sent, answered with `reply`. */
+async function register(reply: Reply) {
+  answer(api.codeReg, reply)
+  await open()
+  await toRegistration()
+  await fillRegistration()
+  await tick()
+  await mainButton().trigger('click')
+  await m.settle()
+}
+
 beforeEach(() => {
   localStorage.clear()
   Object.values(api).forEach((f) => f.mockReset())
@@ -84,7 +95,7 @@ describe('the login screen', () => {
       await fillRegistration('13900000009', '')
     }
     await tick()
-    expect(mainButton().classes()).not.toContain('login__main--ready')
+    expect(mainButton().classes()).not.toContain('hlv-login-button--ready')
     await mainButton().trigger('click')
     expect(barText()).toBe(message)
     expect(api.passwordLogin).not.toHaveBeenCalled()
@@ -99,7 +110,7 @@ describe('the login screen', () => {
     await open(url, below)
     await fillLogin()
     await tick()
-    expect(mainButton().classes()).toContain('login__main--ready')
+    expect(mainButton().classes()).toContain('hlv-login-button--ready')
     await mainButton().trigger('click')
     await m.settle()
     expect(api.passwordLogin.mock.calls[0][0]).toEqual({ userPhone: '13800000001', password: 'halvora123', uuid: '12121' })
@@ -130,28 +141,16 @@ describe('the login screen', () => {
   })
 
   it('registers with the password and returns to an empty login', async () => {
-    answer(api.codeReg, { code: 200, msg: '注册成功' })
-    await open()
-    await toRegistration()
-    await fillRegistration()
-    await tick()
-    await mainButton().trigger('click')
-    await m.settle()
+    await register({ code: 200, msg: '注册成功' })
     expect(api.codeReg.mock.calls[0][0]).toEqual({ userPhone: '13900000009', password: 'secret123', smsCode: '123456' })
     expect(toastText()).toBe('注册成功，请登录!')
     expect(w.find('.login__title').text()).toBe('登录')
     expect((input('请输入手机号').element as HTMLInputElement).value).toBe('')
-    expect(mainButton().classes()).not.toContain('login__main--ready')
+    expect(mainButton().classes()).not.toContain('hlv-login-button--ready')
   })
 
   it('keeps the registration as typed when the server refuses it', async () => {
-    answer(api.codeReg, { code: 500, msg: '验证码错误或已过期' })
-    await open()
-    await toRegistration()
-    await fillRegistration()
-    await tick()
-    await mainButton().trigger('click')
-    await m.settle()
+    await register({ code: 500, msg: '验证码错误或已过期' })
     expect(toastText()).toBe('验证码错误或已过期')
     expect(w.find('.login__title').text()).toBe('注册')
     expect((input('请输入验证码').element as HTMLInputElement).value).toBe('123456')
