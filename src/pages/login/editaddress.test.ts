@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { LocationResult } from '@/platform/location'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, toastText, type Call, type Reply } from './testKit'
+import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call, type Reply } from './testKit'
 import Editaddress from './editaddress.vue'
 
 const api = vi.hoisted(() => ({ saveUserInfo: vi.fn<Call>(), getUser: vi.fn<Call>() }))
@@ -67,7 +67,7 @@ describe('the member region screen', () => {
     expect(location.getLocation).toHaveBeenCalledWith({ type: 'gcj02' })
     expect(loginApi.getGpsArea.mock.calls[0][0]).toEqual({ lng: 106.71, lat: 26.57 })
     expect(face()).toBe('贵州省贵阳市南明区')
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers(SCREEN_TIMERS)
     await submit()
     expect(api.saveUserInfo.mock.calls[0][0]).toEqual({ districtId: '520102', provinceId: '520000', cityId: '520100' })
     expect(toastText()).toBe('提交成功，')

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, toastText, type Call } from './testKit'
+import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from './testKit'
 import Forget from './forget.vue'
 
 const api = vi.hoisted(() => ({ submitNewPassword: vi.fn<Call>(), getCode: vi.fn<Call>() }))
@@ -62,7 +62,7 @@ describe('password reset', () => {
     await input('请输入手机号').setValue('13800000001')
     await input('请输入验证码').setValue('123456')
     await input('请输入新密码').setValue('new-password-1')
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers(SCREEN_TIMERS)
     await submitButton().trigger('click')
     expect(api.submitNewPassword.mock.calls[0][0]).toEqual({ smsCode: '123456', userPhone: '13800000001', password: 'new-password-1' })
     expect(toastText()).toBe('修改成功')

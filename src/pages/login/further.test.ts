@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { closeModal, modals } from '@/platform/ui'
 import { buildUrl } from '@/platform/stack'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, toastText, type Call } from './testKit'
+import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from './testKit'
 import Yzmlogin from './yzmlogin.vue'
 import Bindphone from './bindphone.vue'
 import Relieve from './relieve.vue'
@@ -43,7 +43,7 @@ async function tap(text: string) {
 beforeEach(() => {
   localStorage.clear()
   ;[...Object.values(api), ...Object.values(loginApi)].forEach((f) => f.mockReset())
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers(SCREEN_TIMERS)
 })
 
 afterEach(() => {

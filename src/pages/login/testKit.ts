@@ -1,5 +1,5 @@
 // What the login screens' tests share: server calls answered in the test, and the toast on view.
-import type { Mock } from 'vitest'
+import type { Mock, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/stack'
 import { hideLoading, hideToast } from '@/platform/ui'
 
@@ -26,3 +26,6 @@ export function clearToasts(): void {
 }
 
 export const routes = () => getCurrentPages().map((p) => p.route)
+
+/** Only the screens' own timers stand still; the test helpers still flush on real ticks. */
+export const SCREEN_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }
