@@ -143,6 +143,14 @@ describe('real-name authentication', () => {
     expect(sent()).toMatchObject({ realImg: '/profile/g.png' })
   })
 
+  it('takes the member id and name from the fetched record when it opened before the record was there', async () => {
+    await open({}, member)
+    expect((w.find('input[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe('张三')
+    answer(api.saveUserInfo, { code: 500, msg: '请上传身份证正反面照片' })
+    await submit()
+    expect(sent()).toMatchObject({ id: 7, realName: '张三' })
+  })
+
   it('says why a submission was refused and keeps the form as it was typed', async () => {
     await open()
     await w.find('input[placeholder="请输入身份证号"]').setValue('123')

@@ -8,7 +8,7 @@ import { uploadPicture } from '@/http/upload'
 import pageHelpers from '@/components/public'
 import { chooseImage, localImageUrl, releaseImageUrl } from '@/platform/picker'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { useStores } from '@/stores'
+import { useStores, type UserInfo } from '@/stores'
 import { fetchMember, isOk, toastRefusal } from '@/pageB/seting/member'
 
 /** 1 the form, 2 passed, 3 waiting for the review, 4 refused. */
@@ -43,15 +43,25 @@ export function useAuth() {
   /** front, ",", back: the back part only once a back picture is there */
   const realImg = computed(() => paths.front + (paths.back ? `,${paths.back}` : ''))
 
+  function fill(info: UserInfo): void {
+    form.id = (info.id as string | number | undefined) ?? ''
+    // a name the member has begun to type stays
+    if (!form.realName) form.realName = textOf(info.realName)
+  }
+
   function getuser(): void {
-    fetchMember((info) => (status.value = authStatus(info.whetherName)))
+    fetchMember((info) => {
+      // opened before the record first arrived (the app was started on this screen): the
+      // submission needs the member id of the record that has come now
+      if (form.id === '') fill(info)
+      status.value = authStatus(info.whetherName)
+    })
   }
 
   function load(): void {
     getuser()
     uploadToken = stores.token
-    form.id = (stores.userinfo.id as string | number | undefined) ?? ''
-    form.realName = textOf(stores.userinfo.realName)
+    fill(stores.userinfo)
     status.value = authStatus(stores.userinfo.whetherName)
   }
 
