@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it } from 'vitest'
+import { afterAll, afterEach, expect, it } from 'vitest'
 import { buildUrl } from '@/platform/stack'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import WebScreen from './gotowebpage.vue'
 
 let open: Mounted | undefined
+
+// the title bar measures itself again 100, 200 and 300 ms after mounting; let that run before
+// the page goes
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 afterEach(() => {
   open?.unmount()

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from '@/http/http'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import TextScreen from './text.vue'
@@ -23,6 +23,10 @@ vi.mock('@/http/api', () => {
 type Call = (typeof calls)[number]
 
 let open: Mounted | undefined
+
+// the title bar measures itself again 100, 200 and 300 ms after mounting; let that run before
+// the page goes
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 afterEach(() => {
   open?.unmount()
