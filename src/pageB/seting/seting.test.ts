@@ -68,6 +68,7 @@ describe('settings', () => {
     const dialog = document.querySelector('.van-dialog')!
     expect(dialog.textContent).toContain('确定要注销账号吗？')
     expect(dialog.textContent).toContain('账号及其资料仍保留在服务器上')
+    expect([...dialog.querySelectorAll('.van-button')].map((b) => b.textContent?.trim())).toEqual(['取消', '确定'])
     vi.useFakeTimers()
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await m.settle()
