@@ -1,6 +1,6 @@
 // Every test fails when Vue warns or something logs an error that the test did not expect. A test
 // that expects one says so with `expectConsole(/pattern/)` before the code that logs it.
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 
 const expected: RegExp[] = []
@@ -38,3 +38,7 @@ afterEach(() => {
   unexpected = []
   if (found.length) throw new Error(`unexpected console output:\n${found.join('\n')}`)
 })
+
+// Vant's nav bar measures itself again 100-300 ms after it mounts and does not cancel that when
+// it goes away: let those timers run while the page still exists
+afterAll(() => new Promise<void>((done) => setTimeout(done, 350)))
