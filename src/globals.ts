@@ -5,10 +5,12 @@ import { sqprice } from '@/common/sqprice'
 import pageHelpers, { type PageHelpers } from '@/components/public'
 import { api, type Api } from '@/http/api'
 import { baseUrl } from '@/config'
+import { installLazyload } from '@/platform/lazyload'
 import { useStores, type Stores } from '@/stores'
 import utils from '@/common/utils'
 
 export function installGlobals(app: VueApp): void {
+  installLazyload(app)
   const g = app.config.globalProperties
   g.stores = useStores()
   g.api = api
