@@ -8,6 +8,7 @@ import { join } from 'node:path'
 const DIST = 'dist'
 const KiB = 1024
 const LIMITS = { startJs: 120 * KiB, startCss: 50 * KiB, chunk: 30 * KiB }
+// the panes load with the home screen even where it imports them on their own
 const START_MODULES = ['index.html', 'src/pages/home.vue']
 
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'))
@@ -26,7 +27,8 @@ function closure(keys) {
   return seen
 }
 
-const start = closure(START_MODULES.filter((k) => manifest[k]))
+const panes = Object.keys(manifest).filter((k) => /^src\/pages\/tabbar\/[^/]+\.vue$/.test(k))
+const start = closure([...START_MODULES, ...panes].filter((k) => manifest[k]))
 const startFiles = new Set()
 const startCss = new Set()
 for (const key of start) {
