@@ -1,0 +1,15 @@
+// What the worker screens' tests share.
+
+/** the category tree as the server answers it, trimmed to one path per kind */
+export const CATEGORY_TREE = [
+  {
+    id: 1,
+    typeNames: '上门做菜',
+    children: [
+      { id: 11, cateName: '家常菜', children: [{ id: 111, cateName: '黔菜厨师', children: [] }] },
+      { id: 89, cateName: '其他', children: [{ id: 891, cateName: '杂工', children: [] }] },
+    ],
+  },
+  { id: 2, typeNames: '家政保洁', children: [{ id: 21, cateName: '日常保洁', children: [{ id: 211, cateName: '保洁员', children: [] }] }] },
+  { id: 3, typeNames: '母婴护理', children: [{ id: 31, cateName: '月嫂', children: [{ id: 311, cateName: '金牌月嫂', children: [] }] }] },
+]

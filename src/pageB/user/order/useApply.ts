@@ -1,0 +1,117 @@
+// The worker application: name, sex and phone prefilled from the member record, the area and the
+// service type chosen, the rules checked field by field. A taken application tells the order
+// centre through "change" and goes back to it.
+import { reactive, ref } from 'vue'
+import type { FieldRule, FormInstance } from 'vant'
+import { api } from '@/http/api'
+import pageHelpers from '@/components/public'
+import { onLoad } from '@/platform/screen'
+import type { UserInfo } from '@/stores'
+import { isOk, toastRefusal } from '@/pageB/seting/member'
+import { PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember } from './workerForm'
+
+export const RULES_PAGE = '/pages/public/text?content=20'
+
+/** "男" for "0", 0 or an empty text; "女" for anything else, also "2" (not given) and none. */
+export function prefillSex(userSex: unknown): '男' | '女' {
+  return userSex === '0' || userSex === 0 || userSex === '' ? '男' : '女'
+}
+
+export interface ApplicationBody {
+  housekeeperName: string
+  orderSex: string
+  phoneNumber: string
+  regionArea: string
+  regionAddress: string
+  housekeeperType: string
+  applicationStatus: '1'
+}
+
+const rule = (ok: () => boolean, message: string): FieldRule[] => [{ validator: () => ok(), message }]
+
+export function useApply() {
+  const body = reactive<ApplicationBody>({
+    housekeeperName: '',
+    orderSex: '',
+    phoneNumber: '',
+    regionArea: '',
+    regionAddress: '',
+    housekeeperType: '',
+    applicationStatus: '1',
+  })
+  const choices = useWorkerChoices(body)
+  const agree = ref(false)
+  const sexShow = ref(false)
+  const submitting = ref(false)
+  const leave = useLeaveWithChange()
+
+  // in the order of the fields, which is also the order the form checks them in
+  const rules = {
+    housekeeperName: rule(() => body.housekeeperName.trim() !== '', '请填写姓名'),
+    orderSex: rule(() => body.orderSex.length === 1, '请选择男或女'),
+    phoneNumber: rule(() => PHONE_PATTERN.test(body.phoneNumber), PHONE_MESSAGE),
+    regionArea: rule(() => body.regionArea !== '', '请选择接单地区'),
+    regionAddress: rule(() => body.regionAddress.trim() !== '', '请填写详细地址'),
+    housekeeperType: rule(() => body.housekeeperType !== '', '请选择管家类型'),
+  }
+
+  /** Fills what the member has not typed yet. */
+  function fill(info: UserInfo): void {
+    body.housekeeperName ||= textOf(info.realName)
+    body.orderSex ||= prefillSex(info.userSex)
+    body.phoneNumber ||= textOf(info.userPhone)
+  }
+
+  function confirmSex({ selectedOptions }: { selectedOptions: ({ text?: string } | undefined)[] }): void {
+    body.orderSex = selectedOptions[0]?.text ?? body.orderSex
+    sexShow.value = false
+  }
+
+  function send(): void {
+    // one application per tap: a second tap before the reply sends nothing
+    if (submitting.value) return
+    submitting.value = true
+    let taken = false
+    api.getReceivingUser(
+      {
+        housekeeperName: body.housekeeperName,
+        orderSex: body.orderSex,
+        phoneNumber: body.phoneNumber,
+        regionArea: body.regionArea,
+        regionAddress: body.regionAddress,
+        housekeeperType: body.housekeeperType,
+        applicationStatus: body.applicationStatus,
+      },
+      (res) => {
+        if (!isOk(res)) return toastRefusal(res, '申请失败，请稍后重试')
+        taken = true
+        pageHelpers.toast('申请成功！')
+        leave()
+      },
+      () => {
+        // after a taken application the screen goes; until then the button stays off
+        if (!taken) submitting.value = false
+      },
+    )
+  }
+
+  async function submit(form: FormInstance | undefined): Promise<void> {
+    if (submitting.value) return
+    if (!agree.value) return pageHelpers.toast('请先同意接单管理办法')
+    try {
+      await form?.validate()
+    } catch {
+      // the form shows each failing rule's message at its field
+      return
+    }
+    send()
+  }
+
+  onLoad(() => {
+    whenMember(fill)
+    choices.loadTypes()
+    void choices.prepareArea()
+  })
+
+  return { body, choices, rules, agree, sexShow, submitting, confirmSex, submit, openRules: () => pageHelpers.gopage(RULES_PAGE) }
+}

@@ -1,0 +1,67 @@
+// The worker order detail: one service order read-only, and for `type` 3 a flow of five
+// confirmations that lives on this screen alone and tells the server nothing.
+import { computed, reactive, ref } from 'vue'
+import { api } from '@/http/api'
+import pageHelpers from '@/components/public'
+import { showModal } from '@/platform/ui'
+import { onLoad } from '@/platform/screen'
+import { isOk } from '@/pageB/seting/member'
+
+export interface Step {
+  button: string
+  question?: string
+  done?: string
+  next?: number
+}
+
+export const STEPS: Record<number, Step> = {
+  1: { button: '开始工作', question: '确认开始工作吗?', done: '已确认,请前往客户地址', next: 2 },
+  2: { button: '我已到达', question: '确认已到达客户地址吗?', done: '已确认到达,请先咨询客户需求', next: 3 },
+  3: { button: '开始服务', question: '确认开始服务吗?', done: '已开始服务,请注意安全!', next: 4 },
+  4: { button: '用户验收', question: '确认客户已验收,完成服务吗?', done: '已确认用户验收!', next: 5 },
+  5: { button: '完成服务', question: '确认结束服务吗?', done: '已确认服务结束，辛苦了!', next: 7 },
+  7: { button: '已结束服务' },
+}
+
+export type OrderView = Record<string, unknown>
+
+export function useDetail() {
+  const order = ref<OrderView>({})
+  const type = ref(Number.NaN)
+  const progress = ref(Number.NaN)
+  const loading = ref(false)
+  const flow = reactive({ step: 1, asking: false })
+  const step = computed(() => STEPS[flow.step])
+
+  function load(id: string): void {
+    // opened without an order (the agent's orders): the labels show with nothing behind them
+    if (!id) return
+    loading.value = true
+    api.getOrderDetail(
+      id,
+      (res) => {
+        if (isOk(res) && typeof res.data === 'object' && res.data !== null && !Array.isArray(res.data)) order.value = res.data as OrderView
+      },
+      () => (loading.value = false),
+    )
+  }
+
+  async function tapStep(): Promise<void> {
+    const { question, done, next } = step.value
+    if (!question || next === undefined || flow.asking) return
+    flow.asking = true
+    const { confirm } = await showModal({ title: '提示', content: question })
+    flow.asking = false
+    if (!confirm) return
+    pageHelpers.toast(done, 1)
+    flow.step = next
+  }
+
+  onLoad((query) => {
+    type.value = Number(query.type ?? Number.NaN)
+    progress.value = Number(query.progress ?? Number.NaN)
+    load(query.id ?? '')
+  })
+
+  return { order, type, progress, loading, step, tapStep }
+}

@@ -1,0 +1,179 @@
+// What the worker application and the worker profile share: the area chosen over the division
+// tree, the service type chosen in a cascader over the category tree, the phone rule, and the
+// member record that may still be on its way when the screen opens.
+import { ref, shallowRef, watch } from 'vue'
+import type { CascaderOption, PickerConfirmEventParams } from 'vant'
+import { api } from '@/http/api'
+import pageHelpers from '@/components/public'
+import { loadArea, useRegionChoice } from '@/common/area'
+import * as bus from '@/platform/bus'
+import { onUnload } from '@/platform/screen'
+import { useStores, type UserInfo } from '@/stores'
+
+/** digits only, at most 11 of them */
+export const PHONE_PATTERN = /^\d{1,11}$/
+export const PHONE_MESSAGE = '请填写正确的手机号'
+/** how long the success toast stands before the order centre is told and shown again */
+export const LEAVE_DELAY = 1000
+
+/** The form fields the two choices write. */
+export interface ChoiceTarget {
+  regionArea: string
+  housekeeperType: string
+}
+
+export interface TypeOption {
+  text: string
+  value: number | string
+  children?: TypeOption[]
+}
+
+/** the second-level category "其他", which no worker can be */
+const NOT_A_SKILL = 89
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+function nodes(v: unknown): Record<string, unknown>[] {
+  return Array.isArray(v) ? v.filter(isRecord).filter((n) => typeof n.id === 'number' || typeof n.id === 'string') : []
+}
+
+function option(n: Record<string, unknown>, textKey: string, children?: TypeOption[]): TypeOption {
+  const o: TypeOption = { text: textOf(n[textKey]), value: n.id as number | string }
+  if (children) o.children = children
+  return o
+}
+
+/**
+ * The cascader's three levels from the category tree: the first two top entries, their
+ * second-level entries but "其他", and all the skills under those. A branch that holds no skill
+ * is left out, so that every path the worker can tap through ends in a skill.
+ */
+export function workerTypeOptions(data: unknown): TypeOption[] {
+  return nodes(data)
+    .slice(0, 2)
+    .map((top) =>
+      option(
+        top,
+        'typeNames',
+        nodes(top.children)
+          .filter((second) => Number(second.id) !== NOT_A_SKILL)
+          .map((second) => option(second, 'cateName', nodes(second.children).map((third) => option(third, 'cateName'))))
+          .filter((second) => second.children?.length),
+      ),
+    )
+    .filter((top) => top.children?.length)
+}
+
+export function useWorkerChoices(target: ChoiceTarget) {
+  const region = useRegionChoice()
+  /** the chosen area as the worker reads it */
+  const areaText = ref('')
+  const areaShow = ref(false)
+  /** the chosen type's three names joined by "," */
+  const typeText = ref('')
+  const typeShow = ref(false)
+  /** the cascader's own selection */
+  const typeValue = ref<number | string>('')
+  const typeOptions = shallowRef<TypeOption[]>([])
+  let areaLoading: Promise<boolean> | undefined
+
+  /** Sets up the three columns once the tree has arrived; a failed load is tried again later. */
+  function prepareArea(): Promise<boolean> {
+    areaLoading ??= loadArea().then(
+      (tree) => {
+        region.getdiqu(tree)
+        return true
+      },
+      () => {
+        areaLoading = undefined
+        pageHelpers.toast('地区数据加载失败，请稍后重试')
+        return false
+      },
+    )
+    return areaLoading
+  }
+
+  async function openArea(): Promise<void> {
+    if (await prepareArea()) areaShow.value = true
+  }
+
+  function confirmArea(e: PickerConfirmEventParams): void {
+    const chosen = region.pickerConfirm(e)
+    areaShow.value = false
+    if (!chosen) return
+    areaText.value = [chosen.province, chosen.city, chosen.district].map((n) => n.districtName).join(' ')
+    target.regionArea = String(chosen.district.districtId)
+  }
+
+  function loadTypes(settled?: () => void): void {
+    api.getAcceptWorkerType(
+      '',
+      (res) => {
+        typeOptions.value = workerTypeOptions(res.data)
+      },
+      settled,
+    )
+  }
+
+  /** A skill was tapped: all three names show, only the skill's id is sent. */
+  function finishType({ selectedOptions }: { selectedOptions: CascaderOption[] }): void {
+    const skill = selectedOptions.at(-1)
+    if (!skill || selectedOptions.length !== 3) return
+    typeText.value = selectedOptions.map((o) => textOf(o.text)).join(',')
+    target.housekeeperType = textOf(skill.value)
+  }
+
+  return { region, areaText, areaShow, typeText, typeShow, typeValue, typeOptions, prepareArea, openArea, confirmArea, loadTypes, finishType }
+}
+
+export type WorkerChoices = ReturnType<typeof useWorkerChoices>
+
+/**
+ * Runs `fn` with the member record: at once when the store holds it, else as soon as it arrives
+ * (a screen the app was started on opens before the first member fetch has answered).
+ */
+export function whenMember(fn: (info: UserInfo) => void): void {
+  const stores = useStores()
+  const has = (info: UserInfo) => info.id !== undefined && info.id !== null && info.id !== ''
+  if (has(stores.userinfo)) return fn(stores.userinfo)
+  const stop = watch(
+    () => stores.userinfo,
+    (info) => {
+      if (!has(info)) return
+      stop()
+      fn(info)
+    },
+  )
+}
+
+/**
+ * After a form's success: the order centre underneath is told through "change" and shown again,
+ * once the success toast has stood a moment. A member who goes back before that still leaves a
+ * centre that asks again, and is not taken back a second screen.
+ */
+export function useLeaveWithChange() {
+  let leaving: ReturnType<typeof setTimeout> | undefined
+
+  function leave(): void {
+    leaving = setTimeout(() => {
+      leaving = undefined
+      bus.emit('change')
+      pageHelpers.back(1)
+    }, LEAVE_DELAY)
+  }
+
+  onUnload(() => {
+    if (leaving === undefined) return
+    clearTimeout(leaving)
+    leaving = undefined
+    bus.emit('change')
+  })
+
+  return leave
+}
