@@ -4,13 +4,15 @@ import { App, type AppObject } from '@/app'
 import { sqprice } from '@/common/sqprice'
 import pageHelpers, { type PageHelpers } from '@/components/public'
 import { api, type Api } from '@/http/api'
-import { baseUrl } from '@/config'
+import { baseUrl, settings } from '@/config'
 import { installLazyload } from '@/platform/lazyload'
+import { setPaymentSandbox } from '@/platform/payment'
 import { useStores, type Stores } from '@/stores'
 import utils from '@/common/utils'
 
 export function installGlobals(app: VueApp): void {
   installLazyload(app)
+  setPaymentSandbox(settings.paySandbox)
   const g = app.config.globalProperties
   g.stores = useStores()
   g.api = api

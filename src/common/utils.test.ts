@@ -232,7 +232,7 @@ describe('pay', () => {
   afterEach(() => off('pay'))
 
   it('tells the app of a payment made, then completes', async () => {
-    vi.mocked(requestPayment).mockResolvedValue({ resultStatus: '9000' })
+    vi.mocked(requestPayment).mockResolvedValue({ result: 'success' })
     const seen: string[] = []
     on('pay', () => seen.push('event'))
     await utils.pay({
@@ -243,23 +243,23 @@ describe('pay', () => {
       complete: () => seen.push('complete'),
     })
     expect(requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'order text' })
-    expect(seen).toEqual(['event', 'success {"resultStatus":"9000"}', 'complete'])
+    expect(seen).toEqual(['event', 'success {"result":"success"}', 'complete'])
     expect(showToast).not.toHaveBeenCalled()
   })
 
   it('says "支付失败" when the payment is refused, then completes', async () => {
-    vi.mocked(requestPayment).mockRejectedValue(new Error('cancelled'))
+    vi.mocked(requestPayment).mockResolvedValue({ result: 'cancel' })
     const seen: string[] = []
     on('pay', () => seen.push('event'))
     await utils.pay({
       provider: 'wxpay',
       orderInfo: { prepayid: 'p1' },
       success: () => seen.push('success'),
-      fail: (e) => seen.push(`fail ${(e as Error).message}`),
+      fail: (e) => seen.push(`fail ${JSON.stringify(e)}`),
       complete: () => seen.push('complete'),
     })
     expect(showToast).toHaveBeenCalledWith({ title: '支付失败', icon: 'none', duration: 2000 })
-    expect(seen).toEqual(['fail cancelled', 'complete'])
+    expect(seen).toEqual(['fail {"result":"cancel"}', 'complete'])
   })
 })
 

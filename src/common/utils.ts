@@ -196,17 +196,14 @@ export interface PayOptions {
 
 /** Pays through the phone's payment bridge; the "pay" event tells the app of a payment made. */
 export async function pay({ provider, orderInfo, success, fail, complete }: PayOptions): Promise<void> {
-  const outcome = await requestPayment({ provider, orderInfo }).then(
-    (result: unknown) => ({ paid: true as const, result }),
-    (error: unknown) => ({ paid: false as const, error }),
-  )
+  const outcome = await requestPayment({ provider, orderInfo })
   try {
-    if (outcome.paid) {
-      emit('pay', { provider, result: outcome.result })
-      success?.(outcome.result)
+    if (outcome.result === 'success') {
+      emit('pay', { provider, result: outcome })
+      success?.(outcome)
     } else {
       showToast({ title: '支付失败', icon: 'none', duration: 2000 })
-      fail?.(outcome.error)
+      fail?.(outcome)
     }
   } finally {
     complete?.()

@@ -1,4 +1,7 @@
-// The phone's payment bridge. This build has none yet, so every payment is refused.
+// The phone's payment bridge. A phone build hands the server's order data to the provider's own
+// SDK; the web build shows the provider's cashier page (the demo's sandbox) over the app in a
+// full-screen frame and waits for the page to say how the payment ended. Nothing here marks an
+// order paid: the provider tells the server, and the server is asked again.
 
 export type PaymentProvider = 'alipay' | 'wxpay'
 
@@ -8,6 +11,115 @@ export interface PaymentRequest {
   orderInfo: string | Record<string, unknown>
 }
 
-export function requestPayment(_request: PaymentRequest): Promise<unknown> {
-  return Promise.reject(new Error('not available in this build'))
+export type PaymentResult = 'success' | 'fail' | 'cancel'
+
+export interface PaymentOutcome {
+  result: PaymentResult
+  /** The provider's (or this bridge's) reason for a failure. */
+  msg?: string
+}
+
+/** What the cashier page posts to the window that framed it. */
+interface CashierMessage {
+  type: 'hlv-pay'
+  result: string
+  msg?: unknown
+}
+
+let cashierRoot = ''
+let open: { close: (outcome: PaymentOutcome) => void } | undefined
+
+/** Where the web build finds the provider's cashier: an http(s) address, set once at start. */
+export function setPaymentSandbox(address: string): void {
+  cashierRoot = address.replace(/\/+$/, '')
+}
+
+function isCashierMessage(v: unknown): v is CashierMessage {
+  return typeof v === 'object' && v !== null && (v as { type?: unknown }).type === 'hlv-pay'
+}
+
+function outcomeOf(message: CashierMessage): PaymentOutcome {
+  if (message.result === 'success' || message.result === 'cancel') return { result: message.result }
+  // the sandbox calls a refused order string "invalid"; for the app it is a failed payment
+  return { result: 'fail', msg: typeof message.msg === 'string' ? message.msg : undefined }
+}
+
+function cashierAddress(orderStr: string): URL | null {
+  try {
+    const url = new URL(`${cashierRoot}/cashier`, location.href)
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+    url.searchParams.set('orderStr', orderStr)
+    return url
+  } catch {
+    return null
+  }
+}
+
+function overlay(url: URL): { root: HTMLElement; frame: HTMLIFrameElement; closeButton: HTMLButtonElement } {
+  const root = document.createElement('div')
+  root.className = 'hlv-pay'
+  root.setAttribute('role', 'dialog')
+  root.setAttribute('aria-label', '支付')
+  root.style.cssText = 'position:fixed;inset:0;z-index:3000;display:flex;flex-direction:column;background:#f5f6f7'
+  const bar = document.createElement('div')
+  bar.style.cssText = 'flex:none;display:flex;justify-content:flex-end;padding:4px 8px;padding-top:calc(4px + env(safe-area-inset-top))'
+  const closeButton = document.createElement('button')
+  closeButton.type = 'button'
+  closeButton.className = 'hlv-pay__close'
+  closeButton.textContent = '关闭'
+  closeButton.setAttribute('aria-label', '关闭支付')
+  closeButton.style.cssText = 'border:0;background:none;font-size:15px;color:#666;padding:8px'
+  bar.appendChild(closeButton)
+  const frame = document.createElement('iframe')
+  frame.className = 'hlv-pay__frame'
+  frame.title = '收银台'
+  // the cashier's scripts and forms run; it can neither open windows nor take the app's place
+  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin')
+  frame.style.cssText = 'flex:1;width:100%;border:0;background:#fff'
+  frame.src = url.href
+  root.append(bar, frame)
+  return { root, frame, closeButton }
+}
+
+function webPayment(orderStr: string): Promise<PaymentOutcome> {
+  const url = cashierAddress(orderStr)
+  if (!cashierRoot || !url) return Promise.resolve({ result: 'fail', msg: '支付暂不可用' })
+  const { root, frame, closeButton } = overlay(url)
+  return new Promise((resolve) => {
+    const onMessage = (ev: MessageEvent) => {
+      // only the cashier this bridge opened may answer, from the cashier's own origin
+      if (ev.origin !== url.origin || ev.source !== frame.contentWindow || !isCashierMessage(ev.data)) return
+      close(outcomeOf(ev.data))
+    }
+    // the back button while the cashier stands leaves the cashier, as closing it does
+    const onBack = () => close({ result: 'cancel' })
+    const close = (outcome: PaymentOutcome) => {
+      window.removeEventListener('message', onMessage)
+      window.removeEventListener('popstate', onBack)
+      root.remove()
+      open = undefined
+      resolve(outcome)
+    }
+    closeButton.addEventListener('click', () => close({ result: 'cancel' }))
+    window.addEventListener('message', onMessage)
+    window.addEventListener('popstate', onBack)
+    open = { close }
+    document.body.appendChild(root)
+  })
+}
+
+/**
+ * Pays through the provider. Resolves with how it ended; it never rejects. A second payment
+ * asked for while one is open is refused, so that a double tap cannot stack two cashiers.
+ */
+export function requestPayment({ provider, orderInfo }: PaymentRequest): Promise<PaymentOutcome> {
+  if (open) return Promise.resolve({ result: 'fail', msg: '正在支付中' })
+  if (provider === 'wxpay') return Promise.resolve({ result: 'fail', msg: '当前环境暂不支持微信支付' })
+  if (typeof orderInfo !== 'string' || !orderInfo.trim()) return Promise.resolve({ result: 'fail', msg: '订单信息无效' })
+  return webPayment(orderInfo)
+}
+
+/** For tests: close a cashier left standing, as cancelled. */
+export function resetPaymentForTests(): void {
+  open?.close({ result: 'cancel' })
 }
