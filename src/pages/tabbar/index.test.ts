@@ -1,0 +1,231 @@
+// The home pane inside a home screen of its own: what it loads when created, on a refresh and for
+// a city, what its entries open, and that a late reply for a city the user has left is dropped.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, ref } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages } from '@/platform/stack'
+import { modals } from '@/platform/ui'
+import { useStores } from '@/stores'
+import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
+import { SCREEN_TIMERS } from '@/pages/login/testKit'
+import { hold, item, replyAll, type Held } from './testKit'
+import IndexPage from './index.vue'
+
+const api = vi.hoisted(() => ({
+  getUser: vi.fn(),
+  getBannerListById: vi.fn(),
+  getNaviList: vi.fn(),
+  getRecommendList: vi.fn(),
+}))
+vi.mock('@/http/api', () => ({ api }))
+
+interface PaneCalls {
+  refresh: () => void
+  getIndexOptions: () => void
+  indexbacktop: () => void
+}
+const pane = ref<PaneCalls | null>(null)
+const tabs: number[] = []
+const Home = defineComponent(() => () => h(IndexPage, { ref: pane, currentPage: 0, classfy: [], onTabbarChange: (n: number) => tabs.push(n) }))
+
+let m: Mounted
+let w: VueWrapper
+let banners: Held[]
+let navi: Held[]
+let recommend: Held[]
+
+async function open(opts: { token?: string } = {}) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  if (opts.token) useStores().settoken(opts.token)
+  m = await mountScreen('/pages/home', Home, { pinia })
+  w = m.wrapper
+}
+const picture = (path?: string) => ({ code: 200, data: path ? { advertisPicture: path } : {} })
+const slotOf = (call: Held) => call.args[0]
+const bannerSrcs = () => w.findAll('.index-banner__picture').map((i) => i.attributes('src'))
+const cards = () => w.findAll('.service-card').map((c) => c.find('.service-card__name').text())
+async function chooseCity(adcode: string, city: string) {
+  useStores().setPosition({ adcode, city })
+  pane.value!.getIndexOptions()
+  await vi.advanceTimersByTimeAsync(50)
+}
+
+beforeEach(() => {
+  vi.useFakeTimers(SCREEN_TIMERS)
+  localStorage.clear()
+  tabs.length = 0
+  for (const fn of Object.values(api)) fn.mockReset()
+  banners = hold(api.getBannerListById)
+  navi = hold(api.getNaviList)
+  recommend = hold(api.getRecommendList)
+})
+
+afterEach(() => {
+  m?.unmount()
+  modals.splice(0)
+  vi.useRealTimers()
+})
+
+describe('when created', () => {
+  it('asks all seven banner slots at once, then slot 16, and the navigation entries once', async () => {
+    await open()
+    expect(banners.map(slotOf)).toEqual([4, 5, 6, 7, 30, 31, 32, 16])
+    expect(navi).toHaveLength(1)
+    expect(api.getUser).not.toHaveBeenCalled()
+    expect(recommend).toHaveLength(0)
+  })
+
+  it('shows the banners in the order their replies arrive, skipping slots without a picture', async () => {
+    await open()
+    const [s4, s5, s6, s7, s30, s31, s32, s16] = banners
+    s30.reply(picture('/b/30.png'))
+    s4.reply(picture('/b/4.png'))
+    s5.reply({ code: 500, msg: 'no' })
+    s6.reply(picture())
+    s7.reply()
+    s31.reply(picture('/b/31.png'))
+    s32.reply(picture('/b/32.png'))
+    s16.reply(picture('/b/16.png'))
+    await m.settle()
+    expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(['30.png', '4.png', '31.png', '32.png'])
+    expect(w.find('.index-activity').attributes('src')).toMatch(/\/b\/16\.png$/)
+  })
+
+  it('shows the navigation grid only for entries the server gave', async () => {
+    await open()
+    navi[0].reply({ code: 500 })
+    await m.settle()
+    expect(w.find('.index-navi').exists()).toBe(false)
+  })
+})
+
+describe('refresh', () => {
+  it.each<[string, (calls: Held[]) => void, number]>([
+    ['loads no banners again once one has arrived', (calls) => calls[2].reply(picture('/b/6.png')), 0],
+    ['asks every slot again when all seven came back without a picture', (calls) => replyAll(calls, () => ({ code: 500 })), 8],
+    ['asks nothing twice while the first slot calls are still under way', () => {}, 0],
+  ])('%s', async (_what, answer, asked) => {
+    await open()
+    answer(banners)
+    await m.settle()
+    banners.length = 0
+    pane.value!.refresh()
+    expect(banners).toHaveLength(asked)
+  })
+
+  it('fetches the member record only while logged in', async () => {
+    await open({ token: 'T' })
+    expect(api.getUser).toHaveBeenCalledTimes(1)
+    pane.value!.refresh()
+    expect(api.getUser).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the city', () => {
+  it('shows no city and no recommendations until one is known, then both for it', async () => {
+    await open()
+    expect(w.find('[data-test="city"]').text()).toBe('')
+    expect(cards()).toEqual([])
+    await chooseCity('520100', '贵阳市')
+    expect(recommend.map((c) => c.args[0])).toEqual(['520100'])
+    recommend[0].reply({ code: 200, data: [item(1), item(2, { proTitle: '两人餐', virtVolume: 12 })] })
+    await m.settle()
+    expect(w.find('[data-test="city"]').text()).toBe('贵阳市')
+    expect(cards()).toEqual(['服务1', '服务2'])
+    expect(w.findAll('.service-card')[1].find('.service-card__line').text()).toBe('两人餐已售:12单')
+  })
+
+  it('drops the late reply for a city the user has left', async () => {
+    await open()
+    await chooseCity('520100', '贵阳市')
+    await chooseCity('520300', '遵义市')
+    const [guiyang, zunyi] = recommend
+    zunyi.reply({ code: 200, data: [item(3)] })
+    guiyang.reply({ code: 200, data: [item(1), item(2)] })
+    await m.settle()
+    expect(w.find('[data-test="city"]').text()).toBe('遵义市')
+    expect(cards()).toEqual(['服务3'])
+  })
+
+  it('keeps the list and the cards it already drew when the new city answers with some of them', async () => {
+    await open()
+    await chooseCity('520100', '贵阳市')
+    recommend[0].reply({ code: 200, data: [item(1), item(2)] })
+    await m.settle()
+    const kept = w.find('[data-pro-id="2"]').element
+    await chooseCity('520300', '遵义市')
+    recommend[1].reply({ code: 200, data: [item(2), item(4)] })
+    await m.settle()
+    expect(cards()).toEqual(['服务2', '服务4'])
+    expect(w.find('[data-pro-id="2"]').element).toBe(kept)
+  })
+})
+
+describe('what the entries open', () => {
+  const top = () => getCurrentPages().at(-1)
+
+  it('switches to the category pane from every navigation icon', async () => {
+    await open()
+    navi[0].reply({ code: 200, rows: [{ navigationName: '上门做菜', navigationIcon: '/n/1.png' }, { navigationName: '更多服务', navigationIcon: '/n/2.png' }] })
+    await m.settle()
+    for (const entry of w.findAll('.index-navi__entry')) await entry.trigger('click')
+    expect(tabs).toEqual([1, 1])
+  })
+
+  it('opens an item without a login, its id as one query value', async () => {
+    await open()
+    await chooseCity('520100', '贵阳市')
+    recommend[0].reply({ code: 200, data: [item('7&cityPlace=1')] })
+    await m.settle()
+    await w.find('.service-card').trigger('click')
+    await m.settle()
+    expect(modals).toHaveLength(0)
+    expect(top()).toMatchObject({ route: '/pageA/index/detail', query: { id: '7&cityPlace=1' } })
+  })
+
+  it('asks a logged-out user to log in before the contest', async () => {
+    await open()
+    banners[7].reply(picture('/b/16.png'))
+    await m.settle()
+    await w.find('.index-activity').trigger('click')
+    await m.settle()
+    expect(modals.at(-1)?.content).toBe('请先登录')
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it.each([
+    ['[data-test="city"]', '/pageA/region/region'],
+    ['.index-head__search', '/pages/public/searchs'],
+  ])('opens %s without a login', async (selector, route) => {
+    await open()
+    await w.find(selector).trigger('click')
+    await m.settle()
+    expect(top()?.route).toBe(route)
+  })
+
+  it('loads the recommendation covers with the lazy loader, not at once', async () => {
+    await open()
+    await chooseCity('520100', '贵阳市')
+    recommend[0].reply({ code: 200, data: [item(1)] })
+    await m.settle()
+    const img = w.find('.service-card img')
+    expect(img.attributes('data-src')).toMatch(/\/hlv-admin\/p\/1\.png$/)
+    expect(img.attributes('src')).not.toMatch(/\/p\/1\.png$/)
+  })
+})
+
+describe('fixed content', () => {
+  it('counts the three counters up to their numbers, and scrolls back to the top when asked', async () => {
+    vi.useRealTimers()
+    await open()
+    const numbers = () => w.findAll('.index-counter').map((c) => c.text())
+    expect(numbers()).toEqual(['0人会员数', '0次服务次数', '0人管家数'])
+    await vi.waitFor(() => expect(numbers()).toEqual(['576人会员数', '1724次服务次数', '189人管家数']), { timeout: 3000 })
+    const scroller = w.find('[data-pane="0"] .refresh-scroll').element
+    scroller.scrollTo = vi.fn()
+    pane.value!.indexbacktop()
+    expect(scroller.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
+  })
+})
