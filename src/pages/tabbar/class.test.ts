@@ -1,0 +1,257 @@
+// The category pane inside a home screen of its own: it loads when a city becomes known and again
+// for every new city, each tap loads its own list, and a reply to a choice the user has left (an
+// earlier tap, the previous city) adds nothing to the list on screen.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import RefreshScroll from '@/components/refreshScroll.vue'
+import { getCurrentPages } from '@/platform/stack'
+import { useStores } from '@/stores'
+import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
+import { hold, item, type Held } from './testKit'
+import ClassPage from './class.vue'
+
+const api = vi.hoisted(() => ({
+  getServiceList: vi.fn(),
+  commodityclassifysecond: vi.fn(),
+  getGoodsList: vi.fn(),
+}))
+vi.mock('@/http/api', () => ({ api }))
+
+const Home = defineComponent(() => () => h(ClassPage))
+const TYPES = [
+  { id: 1, cateName: '上门做菜', cateImg: '/c/1.png' },
+  { id: 2, cateName: '家政保洁', cateImg: '/c/2.png' },
+]
+const SECONDS: Record<number, { id: number; cateName: string; classifyTag?: string }[]> = {
+  1: [
+    { id: 11, cateName: '家常菜', classifyTag: '热' },
+    { id: 12, cateName: '家宴/商宴' },
+  ],
+  2: [
+    { id: 21, cateName: '日常保洁' },
+    { id: 22, cateName: '深度保洁' },
+  ],
+}
+
+let m: Mounted
+let w: VueWrapper
+let types: Held[]
+let seconds: Held[]
+let goods: Held[]
+
+/** Answers what is held, in the order asked, with the fixture's catalogue. */
+async function serve() {
+  for (let again = true; again; ) {
+    again = false
+    for (const [list, answer] of [
+      [types, () => ({ code: 200, rows: TYPES })],
+      [seconds, (c: Held) => ({ code: 200, data: SECONDS[c.args[0] as number] ?? [] })],
+      [goods, (c: Held) => ({ code: 200, data: [item(`${c.args[0]}-${c.args[1]}`)] })],
+    ] as const) {
+      for (const call of list.splice(0)) {
+        call.reply(answer(call))
+        again = true
+      }
+    }
+    await m.settle()
+  }
+}
+
+async function open(adcode?: string) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  if (adcode) useStores().setPosition({ adcode, city: '某市' })
+  m = await mountScreen('/pages/home', Home, { pinia })
+  w = m.wrapper
+}
+const items = () => w.findAll('.class-item').map((r) => r.attributes('data-pro-id'))
+const on = (cls: string) => w.find(`.${cls}--on`).text()
+const loading = () => w.find('.class-loading').exists()
+const empty = () => w.text().includes('暂无相关商品')
+async function tap(selector: string, n: number) {
+  await w.findAll(selector)[n].trigger('click')
+  await m.settle()
+}
+async function moveTo(adcode: string) {
+  useStores().setPosition({ adcode, city: '某市' })
+  await m.settle()
+}
+
+beforeEach(() => {
+  for (const fn of Object.values(api)) fn.mockReset()
+  types = hold(api.getServiceList)
+  seconds = hold(api.commodityclassifysecond)
+  goods = hold(api.getGoodsList)
+})
+
+afterEach(() => {
+  m?.unmount()
+})
+
+describe('loading for the city', () => {
+  it('loads nothing and shows the loading animation until a city is known', async () => {
+    await open()
+    expect(types).toHaveLength(0)
+    expect(loading()).toBe(true)
+    expect(empty()).toBe(false)
+  })
+
+  it('loads the first category and its first second-level category of the city', async () => {
+    await open('520100')
+    await serve()
+    expect(w.findAll('.class-strip__entry').map((e) => e.text())).toEqual(['上门做菜', '家政保洁'])
+    expect(w.findAll('.class-left__row').map((e) => e.text())).toEqual(['热家常菜', '家宴/商宴'])
+    expect(on('class-strip__entry')).toBe('上门做菜')
+    expect(on('class-left__row')).toBe('热家常菜')
+    expect(items()).toEqual(['11-520100'])
+    expect(loading()).toBe(false)
+  })
+
+  it('empties the list and reloads for a new city, the highlights back on the first entries', async () => {
+    await open('520100')
+    await serve()
+    await tap('.class-strip__entry', 1)
+    await serve()
+    await tap('.class-left__row', 1)
+    await serve()
+    expect(items()).toEqual(['22-520100'])
+    await moveTo('520300')
+    expect(items()).toEqual([])
+    await serve()
+    expect(items()).toEqual(['11-520300'])
+    expect(on('class-strip__entry')).toBe('上门做菜')
+    expect(on('class-left__row')).toBe('热家常菜')
+  })
+})
+
+describe('taps', () => {
+  it('loads the second-level list of a tapped category and the items of its first entry', async () => {
+    await open('520100')
+    await serve()
+    await tap('.class-strip__entry', 1)
+    expect(items()).toEqual([])
+    await serve()
+    expect(on('class-strip__entry')).toBe('家政保洁')
+    expect(on('class-left__row')).toBe('日常保洁')
+    expect(items()).toEqual(['21-520100'])
+  })
+
+  it.each([
+    [0, 0],
+    [1, 0],
+    [5, 51.5],
+  ])('reloads second-level entry %i, also the one highlighted, and scrolls the column to %d', async (n, offset) => {
+    await open('520100')
+    await serve()
+    SECONDS[1].push(...[3, 4, 5, 6].map((k) => ({ id: 10 + k, cateName: `类${k}` })))
+    try {
+      await tap('.class-strip__entry', 0)
+      await serve()
+      const column = w.find('.class-left').element
+      column.scrollTo = vi.fn()
+      await tap('.class-left__row', n)
+      expect(items()).toEqual([])
+      await serve()
+      expect(goods).toHaveLength(0)
+      expect(items()).toEqual([`${SECONDS[1][n].id}-520100`])
+      expect(column.scrollTo).toHaveBeenCalledWith({ top: offset, behavior: 'smooth' })
+    } finally {
+      SECONDS[1].splice(2)
+    }
+  })
+
+  it('opens a tapped item without a login, with its id', async () => {
+    await open('520100')
+    await serve()
+    await tap('.class-item', 0)
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: '/pageA/index/detail', query: { id: '11-520100' } })
+  })
+
+  it('keeps the strip and the column it drew when the items of another entry come', async () => {
+    await open('520100')
+    await serve()
+    const strip = w.find('.class-strip__entry').element
+    const row = w.find('.class-left__row').element
+    await tap('.class-left__row', 1)
+    await serve()
+    expect(items()).toEqual(['12-520100'])
+    expect(w.find('.class-strip__entry').element).toBe(strip)
+    expect(w.find('.class-left__row').element).toBe(row)
+  })
+
+  it('reloads nothing when the list is pulled down', async () => {
+    await open('520100')
+    await serve()
+    w.findComponent(RefreshScroll).vm.$emit('refresh')
+    await m.settle()
+    expect(types.length + seconds.length + goods.length).toBe(0)
+  })
+})
+
+describe('late replies', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'an earlier second-level tap',
+      async () => {
+        await tap('.class-left__row', 1)
+        await tap('.class-left__row', 0)
+      },
+    ],
+    [
+      'an earlier top-level tap',
+      async () => {
+        await tap('.class-strip__entry', 1)
+        await tap('.class-strip__entry', 0)
+      },
+    ],
+    [
+      'the previous city',
+      async () => {
+        await tap('.class-left__row', 1)
+        await moveTo('520300')
+      },
+    ],
+  ])('are dropped after %s', async (_what, steps) => {
+    await open('520100')
+    await serve()
+    await steps()
+    // the earlier ask is answered last
+    for (const list of [types, seconds, goods]) list.reverse()
+    await serve()
+    expect(items()).toHaveLength(1)
+    expect(loading()).toBe(false)
+  })
+})
+
+describe('empty and refused replies', () => {
+  it('shows the empty state for a category without second-level entries', async () => {
+    await open('520100')
+    await serve()
+    await tap('.class-strip__entry', 1)
+    seconds[0].reply({ code: 200, data: [] })
+    await m.settle()
+    expect(goods).toHaveLength(0)
+    expect(empty()).toBe(true)
+  })
+
+  it.each<[string, () => Promise<void>]>([
+    ['the category list', async () => types[0].reply({ code: 500, msg: 'no' })],
+    [
+      'the items of a tapped entry',
+      async () => {
+        await serve()
+        await tap('.class-left__row', 1)
+        goods[0].reply({ code: 500, msg: 'no' })
+      },
+    ],
+  ])('keeps the loading animation and adds nothing when the server refuses %s', async (_what, refuse) => {
+    await open('520100')
+    await refuse()
+    await m.settle()
+    expect(items()).toEqual([])
+    expect(loading()).toBe(true)
+    expect(empty()).toBe(false)
+  })
+})
