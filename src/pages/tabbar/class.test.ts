@@ -124,6 +124,14 @@ describe('loading for the city', () => {
     expect(on('class-strip__entry')).toBe('上门做菜')
     expect(on('class-left__row')).toBe('热家常菜')
   })
+  it('reloads when the same city is chosen again, since the chooser has emptied the list', async () => {
+    await open('520100')
+    await serve()
+    useStores().setGoodsByList([])
+    await moveTo('520100')
+    await serve()
+    expect(items()).toEqual(['11-520100'])
+  })
 })
 
 describe('taps', () => {

@@ -93,9 +93,11 @@ export function useClassPane() {
     loadItems(entry.id, ask())
   }
 
+  // the record, not only its code: the city chooser empties the list even when the same city is
+  // chosen again, and a new record is the only sign of it
   watch(
-    () => stores.position.adcode,
-    (adcode) => {
+    () => stores.position,
+    ({ adcode }) => {
       if (adcode !== undefined && adcode !== '') loadCatalogue()
     },
     { immediate: true },
