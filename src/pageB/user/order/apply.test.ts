@@ -1,13 +1,12 @@
 // The worker application inside the real stack: what it prefills, the order of its checks, what a
 // submission sends, one application per tap, a refusal said, and the return with "change".
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
-import * as bus from '@/platform/bus'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from '@/pages/login/testKit'
-import { CATEGORY_TREE } from './testFixtures'
+import { answer, routes, SCREEN_TIMERS, toastText, type Call } from '@/pages/login/testKit'
+import { CATEGORY_TREE, centreListening } from './testFixtures'
 import Apply from './apply.vue'
 
 const api = vi.hoisted(() => ({ getAcceptWorkerType: vi.fn<Call>(), getReceivingUser: vi.fn<Call>() }))
@@ -18,8 +17,7 @@ const centre = '/pageB/user/order/center'
 
 let m: Mounted
 let w: VueWrapper
-const changed = vi.fn()
-const owner = Symbol('centre')
+const changed = centreListening(() => m?.unmount())
 
 async function open(record: UserInfo = member) {
   const pinia = createPinia()
@@ -59,15 +57,6 @@ const submit = () => tap('.apply__submit')
 
 beforeEach(() => {
   Object.values(api).forEach((f) => f.mockReset())
-  changed.mockReset()
-  bus.on('change', changed, owner)
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  m?.unmount()
-  bus.offOwner(owner)
-  clearToasts()
 })
 
 describe('the worker application', () => {
@@ -79,7 +68,7 @@ describe('the worker application', () => {
     ['2', '女'],
     [undefined, '女'],
   ])('prefills the sex %j as %s, with the legal name and the phone', async (userSex, sex) => {
-    await open({ ...member, userSex })
+    await open({ ...member, userSex } as UserInfo)
     expect(value('请选择性别')).toBe(sex)
     expect(value('请填写姓名')).toBe('林小雨')
     expect(value('请填写手机')).toBe('13800000001')
@@ -157,13 +146,18 @@ describe('the worker application', () => {
     expect(changed).not.toHaveBeenCalled()
   })
 
-  it('says "申请成功！" at once, and a second later tells the centre and goes back to it', async () => {
+  /** A filled application that the server takes, with the screen's timers standing still. */
+  async function taken() {
     await open()
     await fillAll()
     vi.useFakeTimers(SCREEN_TIMERS)
     answer(api.getReceivingUser, { code: 200 })
     await submit()
     await m.settle()
+  }
+
+  it('says "申请成功！" at once, and a second later tells the centre and goes back to it', async () => {
+    await taken()
     expect(toastText()).toBe('申请成功！')
     vi.advanceTimersByTime(999)
     expect(changed).not.toHaveBeenCalled()
@@ -174,13 +168,7 @@ describe('the worker application', () => {
   })
 
   it('still tells the centre when the member goes back before the second is up, and goes back only once', async () => {
-    await open()
-    await fillAll()
-    vi.useFakeTimers(SCREEN_TIMERS)
-    answer(api.getReceivingUser, { code: 200 })
-    await submit()
-    await m.settle()
-    expect(api.getReceivingUser).toHaveBeenCalled()
+    await taken()
     await w.find('.van-nav-bar__left').trigger('click')
     await m.settle()
     expect(changed).toHaveBeenCalledTimes(1)

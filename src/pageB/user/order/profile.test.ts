@@ -1,15 +1,14 @@
 // The worker profile inside the real stack: the record as a form, uploads into it, what "保存"
 // sends, the save that completes the application, and the saves that must not go out.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import { baseUrl } from '@/config'
 import type { UploadReply } from '@/http/upload'
-import * as bus from '@/platform/bus'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call, type Reply } from '@/pages/login/testKit'
-import { CATEGORY_TREE } from './testFixtures'
+import { answer, routes, SCREEN_TIMERS, toastText, type Call, type Reply } from '@/pages/login/testKit'
+import { CATEGORY_TREE, centreListening } from './testFixtures'
 import Profile from './profile.vue'
 
 const api = vi.hoisted(() => ({ getWorkerInfo: vi.fn<Call>(), getAcceptWorkerType: vi.fn<Call>(), getReceivingUser: vi.fn<Call>() }))
@@ -43,8 +42,7 @@ const member: UserInfo = { id: 1002 }
 
 let m: Mounted
 let w: VueWrapper
-const changed = vi.fn()
-const owner = Symbol('centre')
+const changed = centreListening(() => m?.unmount())
 
 /** how the record call ends: a reply, no answer yet, or kept by the request layer */
 type RecordReply = Reply | 'pending' | 'lost'
@@ -86,15 +84,6 @@ beforeEach(() => {
   Object.values(api).forEach((f) => f.mockReset())
   upload.uploadPicture.mockReset()
   picker.chooseImage.mockReset()
-  changed.mockReset()
-  bus.on('change', changed, owner)
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  m?.unmount()
-  bus.offOwner(owner)
-  clearToasts()
 })
 
 describe('the worker profile', () => {

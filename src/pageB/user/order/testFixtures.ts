@@ -1,4 +1,7 @@
 // What the worker screens' tests share.
+import { afterEach, beforeEach, vi } from 'vitest'
+import * as bus from '@/platform/bus'
+import { clearToasts } from '@/pages/login/testKit'
 
 /** the category tree as the server answers it, trimmed to one path per kind */
 export const CATEGORY_TREE = [
@@ -13,3 +16,23 @@ export const CATEGORY_TREE = [
   { id: 2, typeNames: '家政保洁', children: [{ id: 21, cateName: '日常保洁', children: [{ id: 211, cateName: '保洁员', children: [] }] }] },
   { id: 3, typeNames: '母婴护理', children: [{ id: 31, cateName: '月嫂', children: [{ id: 311, cateName: '金牌月嫂', children: [] }] }] },
 ]
+
+/**
+ * Stands in for the order centre beneath: a listener of "change", fresh for each test, and the
+ * clean-up after it (timers, the screen, toasts). `unmount` closes the test's screen.
+ */
+export function centreListening(unmount: () => void): ReturnType<typeof vi.fn> {
+  const changed = vi.fn()
+  const owner = Symbol('centre')
+  beforeEach(() => {
+    changed.mockReset()
+    bus.on('change', changed, owner)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    unmount()
+    bus.offOwner(owner)
+    clearToasts()
+  })
+  return changed
+}

@@ -8,7 +8,7 @@ import pageHelpers from '@/components/public'
 import { onLoad } from '@/platform/screen'
 import type { UserInfo } from '@/stores'
 import { isOk, toastRefusal } from '@/pageB/seting/member'
-import { PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember } from './workerForm'
+import { PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember, type WorkerFields } from './workerForm'
 
 export const RULES_PAGE = '/pages/public/text?content=20'
 
@@ -17,13 +17,7 @@ export function prefillSex(userSex: unknown): '男' | '女' {
   return userSex === '0' || userSex === 0 || userSex === '' ? '男' : '女'
 }
 
-export interface ApplicationBody {
-  housekeeperName: string
-  orderSex: string
-  phoneNumber: string
-  regionArea: string
-  regionAddress: string
-  housekeeperType: string
+export interface ApplicationBody extends WorkerFields {
   applicationStatus: '1'
 }
 

@@ -11,7 +11,7 @@ import { chooseImage } from '@/platform/picker'
 import { onLoad, onTitleButton } from '@/platform/screen'
 import { useStores } from '@/stores'
 import { isOk, toastRefusal } from '@/pageB/seting/member'
-import { PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember } from './workerForm'
+import { PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember, type WorkerFields } from './workerForm'
 
 export const MAX_PHOTOS = 3
 /** how long the upload layer stays after the server answered */
@@ -21,14 +21,8 @@ export type Certificate = 'orderDocument' | 'chefProve' | 'otherProve'
 export type PhotoList = 'imagePhoto' | 'lifePhotos'
 export type Place = 'headSculpture' | Certificate | PhotoList
 
-export interface ProfileForm {
+export interface ProfileForm extends WorkerFields {
   headSculpture: string
-  housekeeperName: string
-  orderSex: string
-  phoneNumber: string
-  regionArea: string
-  regionAddress: string
-  housekeeperType: string
   chefProve: string | null
   otherProve: string | null
   orderDocument: string | null

@@ -16,11 +16,18 @@ export const PHONE_MESSAGE = '请填写正确的手机号'
 /** how long the success toast stands before the order centre is told and shown again */
 export const LEAVE_DELAY = 1000
 
-/** The form fields the two choices write. */
-export interface ChoiceTarget {
+/** What the application and the profile both keep of the worker record. */
+export interface WorkerFields {
+  housekeeperName: string
+  orderSex: string
+  phoneNumber: string
   regionArea: string
+  regionAddress: string
   housekeeperType: string
 }
+
+/** The form fields the two choices write. */
+export type ChoiceTarget = Pick<WorkerFields, 'regionArea' | 'housekeeperType'>
 
 export interface TypeOption {
   text: string
