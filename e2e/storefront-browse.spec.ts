@@ -1,6 +1,7 @@
 // Browsing the storefront of the current city on a phone against the stand-in: the home pane with
 // its banners, counters and recommended services, a navigation icon to the category pane, a
-// category and one of its items, which opens the item's detail with its id; and the search.
+// category and one of its items, which opens the item's detail with its id; the covers of the
+// list loaded only as they come into view; and the search.
 import type { Page } from '@playwright/test'
 import { at, expect, skipGuide, test } from './fixtures'
 
@@ -66,4 +67,22 @@ test('a category without items shows the empty state; search finds the items of 
   expect(await page.evaluate(() => localStorage.getItem('history'))).toBe(JSON.stringify(['保洁']))
   await top(page).locator('.service-card').first().click()
   await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/detail')
+})
+
+test('the covers of the recommended services load only as they come into view', async ({ page }) => {
+  const covers = new Set<string>()
+  page.on('request', (r) => {
+    const m = /\/(pro-\d+)\.svg$/.exec(new URL(r.url()).pathname)
+    if (m) covers.add(m[1])
+  })
+  await page.goto('/')
+  const cards = home(page).locator('.service-card')
+  await expect(cards).toHaveCount(6)
+  const last = cards.last()
+  const id = await last.getAttribute('data-pro-id')
+  await expect(last.locator('img')).not.toHaveAttribute('src', /pro-\d+\.svg$/)
+  expect(covers.has(`pro-${id}`)).toBe(false)
+  await last.scrollIntoViewIfNeeded()
+  await expect(last.locator('img')).toHaveAttribute('src', new RegExp(`pro-${id}\\.svg$`))
+  expect(covers.has(`pro-${id}`)).toBe(true)
 })
