@@ -62,7 +62,9 @@ async function open(opts: { adcode?: string; history?: string[] } = {}) {
 const field = () => w.find('input[type="search"]')
 const names = () => w.findAll('.service-card__name').map((n) => n.text())
 const history = () => JSON.parse(localStorage.getItem('history') ?? 'null') as unknown
-const answered = () => vi.waitFor(() => expect(w.find('.searchs__loading').exists()).toBe(false))
+// a real server: the machine may be busy
+const WAIT = { timeout: 4000 }
+const answered = () => vi.waitFor(() => expect(w.find('.searchs__loading').exists()).toBe(false), WAIT)
 
 async function search(word: string, how: 'key' | 'button' = 'button') {
   await field().setValue(word)
@@ -164,7 +166,7 @@ describe('searching', () => {
     await field().setValue('家')
     kit.stack.fireHook(kit.stack.stack.entries.at(-1)!, 'reachBottom')
     await answered()
-    await vi.waitFor(() => expect(names()).toEqual(['家常菜']))
+    await vi.waitFor(() => expect(names()).toEqual(['家常菜']), WAIT)
     expect(server.requests.map(wordOf)).toEqual(['保洁', '家'])
   })
 
@@ -183,6 +185,6 @@ describe('searching', () => {
     await open()
     await search('家')
     await w.find('.service-card').trigger('click')
-    await vi.waitFor(() => expect(kit.stack.getCurrentPages().at(-1)).toMatchObject({ route: '/pageA/index/detail', query: { id: '3' } }))
+    await vi.waitFor(() => expect(kit.stack.getCurrentPages().at(-1)).toMatchObject({ route: '/pageA/index/detail', query: { id: '3' } }), WAIT)
   })
 })

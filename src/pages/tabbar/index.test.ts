@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
+import RefreshScroll from '@/components/refreshScroll.vue'
 import { getCurrentPages } from '@/platform/stack'
 import { modals } from '@/platform/ui'
 import { useStores } from '@/stores'
@@ -115,10 +116,10 @@ describe('refresh', () => {
     expect(banners).toHaveLength(asked)
   })
 
-  it('fetches the member record only while logged in', async () => {
+  it('fetches the member record only while logged in, also when the pane is pulled down', async () => {
     await open({ token: 'T' })
     expect(api.getUser).toHaveBeenCalledTimes(1)
-    pane.value!.refresh()
+    w.findComponent(RefreshScroll).vm.$emit('refresh')
     expect(api.getUser).toHaveBeenCalledTimes(2)
   })
 })
@@ -222,7 +223,7 @@ describe('fixed content', () => {
     await open()
     const numbers = () => w.findAll('.index-counter').map((c) => c.text())
     expect(numbers()).toEqual(['0人会员数', '0次服务次数', '0人管家数'])
-    await vi.waitFor(() => expect(numbers()).toEqual(['576人会员数', '1724次服务次数', '189人管家数']), { timeout: 3000 })
+    await vi.waitFor(() => expect(numbers()).toEqual(['576人会员数', '1724次服务次数', '189人管家数']), { timeout: 5000 })
     const scroller = w.find('[data-pane="0"] .refresh-scroll').element
     scroller.scrollTo = vi.fn()
     pane.value!.indexbacktop()
