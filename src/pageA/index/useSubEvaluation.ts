@@ -1,0 +1,130 @@
+// The evaluation form for one finished order: three ratings, a text, up to three pictures uploaded
+// one by one, and the overall verdict. After a submission the list of my evaluations reloads.
+import { reactive, ref } from 'vue'
+import pageHelpers from '@/components/public'
+import { baseUrl } from '@/config'
+import { api } from '@/http/api'
+import { uploadPicture } from '@/http/upload'
+import * as bus from '@/platform/bus'
+import { chooseImage } from '@/platform/picker'
+import { onLoad, onUnload } from '@/platform/screen'
+import { isOk, toastRefusal } from '@/pageB/seting/member'
+import { useStores } from '@/stores'
+import { isRecord } from './product'
+import type { PendingEvaluation } from './useMyEvaluation'
+
+export const PICTURE_LIMIT = 3
+/** after an upload's reply, before the picture shows */
+export const UPLOAD_SETTLE = 200
+/** after a successful submission, before the form goes back */
+export const BACK_DELAY = 1000
+export const RATINGS = [
+  { key: 'serviceSpeed', label: '服务速度：' },
+  { key: 'serviceQuality', label: '服务质量：' },
+  { key: 'serviceProfess', label: '服务专业性：' },
+] as const
+
+/**
+ * The record from the form's `data`. The screen's query is decoded once already, so the text is
+ * the JSON itself: a "%" or "&" in a name stays as it is. Anything but a JSON record is refused.
+ */
+export function readRecord(text: string | undefined): PendingEvaluation | null {
+  if (!text) return null
+  try {
+    const v: unknown = JSON.parse(text)
+    return isRecord(v) ? (v as PendingEvaluation) : null
+  } catch {
+    return null
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
+
+export function useSubEvaluation() {
+  const stores = useStores()
+  const record = ref<PendingEvaluation | null>(null)
+  /** the `data` the form was opened with could not be read */
+  const broken = ref(false)
+  const form = reactive({ serviceSpeed: 0, serviceQuality: 0, serviceProfess: 0, evaluationContent: '', allEvaluation: 0 })
+  /** the uploaded pictures' server paths, in upload order */
+  const pictures = ref<string[]>([])
+  const uploading = ref(false)
+  const submitting = ref(false)
+  let token = ''
+  let userId: unknown
+  let sent = false
+  let closed = false
+
+  async function addPictures(): Promise<void> {
+    if (uploading.value || pictures.value.length >= PICTURE_LIMIT) return
+    const files = await chooseImage({ count: PICTURE_LIMIT - pictures.value.length })
+    let failed = false
+    for (const file of files) {
+      if (closed || pictures.value.length >= PICTURE_LIMIT) break
+      uploading.value = true
+      const reply = await uploadPicture(file, token)
+      if (reply) {
+        await wait(UPLOAD_SETTLE)
+        pictures.value.push(reply.fileName)
+      } else {
+        failed = true
+      }
+      uploading.value = false
+    }
+    if (failed && !closed) pageHelpers.toast('图片上传失败，请重新上传')
+  }
+
+  function check(): string | null {
+    if (!form.serviceSpeed || !form.serviceQuality || !form.serviceProfess) return '请选择评分！'
+    if (!form.evaluationContent.trim()) return '请填写评价内容！'
+    if (form.allEvaluation !== 0 && form.allEvaluation !== 1) return '请选择总体评价！'
+    return null
+  }
+
+  function submit(): void {
+    const r = record.value
+    if (!r || submitting.value || sent) return
+    const problem = check()
+    if (problem) return pageHelpers.toast(problem)
+    submitting.value = true
+    api.sumbitEvaluation(
+      {
+        serviceSpeed: form.serviceSpeed,
+        serviceQuality: form.serviceQuality,
+        serviceProfess: form.serviceProfess,
+        evaluationContent: form.evaluationContent,
+        evaluationPicture: pictures.value.length ? pictures.value.join(',') : null,
+        allEvaluation: form.allEvaluation,
+        orderId: r.orderId,
+        productId: r.proId,
+        userId,
+      },
+      (res) => {
+        if (!isOk(res)) return toastRefusal(res, '评价失败，请稍后重试')
+        sent = true
+        pageHelpers.toast('评价成功！')
+        setTimeout(() => {
+          bus.emit('refreshList')
+          pageHelpers.back(1)
+        }, BACK_DELAY)
+      },
+      () => {
+        // a refused evaluation keeps everything entered and can be sent again
+        submitting.value = false
+      },
+    )
+  }
+
+  onLoad((query) => {
+    record.value = readRecord(query.data)
+    broken.value = !record.value
+    token = stores.token
+    userId = stores.userinfo.id
+  })
+
+  onUnload(() => {
+    closed = true
+  })
+
+  return { record, broken, form, pictures, uploading, submitting, addPictures, submit, pictureUrl: (p: string) => baseUrl + p }
+}
