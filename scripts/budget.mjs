@@ -45,13 +45,23 @@ console.log(`start-up CSS ${kib(cssTotal)} gzip in ${startCss.size} files (limit
 if (jsTotal > LIMITS.startJs) problems.push('start-up JS over budget')
 if (cssTotal > LIMITS.startCss) problems.push('start-up CSS over budget')
 
+// Library files that are one module and cannot be split, loaded only where they are used: the
+// vector player loads when an empty list shows the empty-state animation.
+const LARGER = [{ source: 'node_modules/lottie-web/build/player/lottie_light.js', limit: 48 * KiB }]
+const limitOf = (file) => {
+  const entry = Object.entries(manifest).find(([, m]) => m.file === file)
+  return LARGER.find((l) => entry && entry[0] === l.source)?.limit ?? LIMITS.chunk
+}
+
 const assets = readdirSync(join(DIST, 'assets'))
 const chunks = assets.filter((f) => f.endsWith('.js') && !startFiles.has(`assets/${f}`))
 let largest = ['', 0]
 for (const f of chunks) {
   const size = gz(`assets/${f}`)
-  if (size > largest[1]) largest = [f, size]
-  if (size > LIMITS.chunk) problems.push(`chunk ${f} is ${kib(size)} gzip (limit ${kib(LIMITS.chunk)})`)
+  const limit = limitOf(`assets/${f}`)
+  if (limit !== LIMITS.chunk) console.log(`library chunk ${f} ${kib(size)} gzip (limit ${kib(limit)})`)
+  else if (size > largest[1]) largest = [f, size]
+  if (size > limit) problems.push(`chunk ${f} is ${kib(size)} gzip (limit ${kib(limit)})`)
 }
 console.log(`other chunks ${chunks.length}, largest ${largest[0] || '-'} ${kib(largest[1])} gzip (limit ${kib(LIMITS.chunk)} each)`)
 
