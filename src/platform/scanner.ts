@@ -3,6 +3,7 @@
 // it, start only when a scan is asked for; the library reads the frames in a Web Worker (or the
 // browser's own barcode detector), never on the page's thread. The camera is released as soon as
 // the scan ends, whichever way it ends.
+import type QrScanner from 'qr-scanner'
 import { chooseImage } from './picker'
 import { showToast } from './ui'
 
@@ -17,8 +18,6 @@ export const SCAN_HINT = '将二维码放入框内，即可自动扫描'
 export const NO_CAMERA = '无法使用相机，请从相册选择二维码图片'
 export const NO_CODE = '未识别到二维码'
 
-type Decoder = typeof import('qr-scanner').default
-type Camera = InstanceType<Decoder>
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text = ''): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag)
@@ -65,6 +64,17 @@ function drawView() {
   }
 }
 
+/**
+ * The whole picture of the camera is read, not just its middle: a code held anywhere in view, or
+ * close enough to fill it, is found too. Large frames are read at a smaller size.
+ */
+function wholeFrame(video: HTMLVideoElement): QrScanner.ScanRegion {
+  const { videoWidth: width, videoHeight: height } = video
+  if (!width || !height) return { x: 0, y: 0, width, height }
+  const scale = Math.min(1, 800 / Math.max(width, height))
+  return { x: 0, y: 0, width, height, downScaledWidth: Math.round(width * scale), downScaledHeight: Math.round(height * scale) }
+}
+
 let current: (() => void) | undefined
 
 /**
@@ -77,7 +87,7 @@ export function scanCode(opts: ScanOptions = {}): Promise<ScanOutcome> {
   current?.()
   return new Promise((resolve) => {
     const view = drawView()
-    let camera: Camera | undefined
+    let camera: QrScanner | undefined
     let done = false
 
     const finish = (outcome: ScanOutcome) => {
@@ -123,6 +133,7 @@ export function scanCode(opts: ScanOptions = {}): Promise<ScanOutcome> {
           returnDetailedScanResult: true,
           preferredCamera: 'environment',
           maxScansPerSecond: 10,
+          calculateScanRegion: wholeFrame,
           onDecodeError: () => {},
         })
         camera = scanner
