@@ -31,7 +31,8 @@ test.describe('first start', () => {
   test('privacy prompt, then the guide with its three pictures, "进入App" on the last one, then home', async ({ page }) => {
     const slots: string[] = []
     page.on('request', (r) => {
-      const m = /AdvertisingSettings\/settings\/(\d+)$/.exec(new URL(r.url()).pathname)
+      // only the guide's slots: the home pane asks for its own banners once it opens
+      const m = /AdvertisingSettings\/settings\/(19|24|25)$/.exec(new URL(r.url()).pathname)
       if (m) slots.push(m[1])
     })
     await page.goto('/')
