@@ -23,9 +23,9 @@ async function open() {
   m = await mountScreen('/pageB/user/order/allorder', Allorder, { below: ['/pages/home'], pinia })
 }
 const names = () => m.wrapper.findAll('.order__name').map((n) => n.text())
-const badges = () => m.wrapper.findAll('.all__tab').map((t) => t.text())
+const badges = () => m.wrapper.findAll('.line-tabs__tab').map((t) => t.text())
 async function tab(text: string) {
-  await m.wrapper.findAll('.all__tab').find((t) => t.text().startsWith(text))!.trigger('click')
+  await m.wrapper.findAll('.line-tabs__tab').find((t) => t.text().startsWith(text))!.trigger('click')
   await m.settle()
 }
 
@@ -74,7 +74,7 @@ describe('the worker order lists', () => {
     late!()
     await m.settle()
     expect(names()).toEqual(['上门做菜'])
-    expect(m.wrapper.find('.all__loading').exists()).toBe(false)
+    expect(m.wrapper.find('.loading-cover').exists()).toBe(false)
   })
 
   it('opens the worker order detail from 查看详情', async () => {

@@ -100,7 +100,7 @@ describe('the permission modal', () => {
   it('shows no modal for a code it does not know, and keeps the centre usable', async () => {
     await open('审核中')
     expect(modals).toHaveLength(0)
-    await tap('.center__tab', '服务中')
+    await tap('.line-tabs__tab', '服务中')
     expect(w.find('.order__name').text()).toBe('酸汤鱼宴')
     // a centre without a code leaves without switching anyone
     await navigateBack(1)
@@ -139,7 +139,7 @@ describe('the open/rest switch', () => {
 
   it('reloads the tab shown after a switch', async () => {
     await enter()
-    await tap('.center__tab', '服务中')
+    await tap('.line-tabs__tab', '服务中')
     await choose('停止接单')
     expect([pill(), toastText()]).toEqual(['休息中', '已停止接单'])
     expect(sent(api.getWorkerOrderList).at(-1)).toEqual({ housekeepId: 1002, orderStateId: 3 })
@@ -151,7 +151,7 @@ describe('the open/rest switch', () => {
     await tapModal(true)
     await choose('开始接单')
     expect([pill(), toastText()]).toEqual(['听单中', CODES[Number(code) as 4].text])
-    await tap('.center__tab', '待服务')
+    await tap('.line-tabs__tab', '待服务')
     await tap('.order__button', '开始工作')
     expect(modals).toHaveLength(0)
     expect(toastText()).toBe(CODES[Number(code) as 4].text)
@@ -174,19 +174,19 @@ describe('the orders', () => {
     await enter()
     const late: Array<() => void> = []
     api.getWorkerOrderList.mockImplementation((data, cb, settled) => late.push(() => (cb?.({ code: 200, rows: rowsOf(data) }), settled?.())))
-    await tap('.center__tab', '服务中')
-    await tap('.center__tab', '待服务')
+    await tap('.line-tabs__tab', '服务中')
+    await tap('.line-tabs__tab', '待服务')
     late[1]()
     late[0]()
     await m.settle()
     expect(w.findAll('.order__name').map((n) => n.text())).toEqual(['上门做菜'])
-    expect(w.find('.center__loading').exists()).toBe(false)
+    expect(w.find('.loading-cover').exists()).toBe(false)
   })
 
   it('shows the empty state for a list the server answers as null', async () => {
     await enter()
     answer(api.getWorkerOrderList, { code: 200, rows: null })
-    await tap('.center__tab', '服务中')
+    await tap('.line-tabs__tab', '服务中')
     expect(w.text()).toContain('暂无订单')
   })
 
@@ -221,7 +221,7 @@ describe('the orders', () => {
 describe('ending an order by scanning', () => {
   async function scanWith(outcome: { ok: true; result: string } | { ok: false; cancelled: boolean }) {
     await enter()
-    await tap('.center__tab', '服务中')
+    await tap('.line-tabs__tab', '服务中')
     scanner.scanCode.mockResolvedValue(outcome)
     await tap('.order__button', '结束工作')
     expect(modal()?.content).toBe('确定要结束工作吗？')
@@ -256,7 +256,7 @@ describe('ending an order by scanning', () => {
     let signal: AbortSignal | undefined
     scanner.scanCode.mockImplementation((o) => ((signal = o.signal), new Promise(() => {})))
     await enter()
-    await tap('.center__tab', '服务中')
+    await tap('.line-tabs__tab', '服务中')
     await tap('.order__button', '结束工作')
     await tapModal(true)
     expect(signal?.aborted).toBe(false)
