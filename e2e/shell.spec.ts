@@ -17,6 +17,9 @@ const rows: Row[] = [...readFileSync('src/screens.ts', 'utf8').matchAll(/screen\
   bar: m[3],
 }))
 
+// screens that put their own title over the table's once they are open
+const RUN_TIME_TITLES: Record<string, string> = { '/pageA/index/evaluation': '商品评价' }
+
 async function pastFirstStart(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem('privacyAccepted', JSON.stringify('1.00'))
@@ -57,7 +60,8 @@ test('every screen of the table opens under its own title bar', async ({ page },
       continue
     }
     await expect(bar, row.route).toBeVisible()
-    if (row.title) await expect(bar.locator('.van-nav-bar__title'), row.route).toHaveText(row.title)
+    const title = RUN_TIME_TITLES[row.route] ?? row.title
+    if (title) await expect(bar.locator('.van-nav-bar__title'), row.route).toHaveText(title)
     if (row.bar === 'green') await expect(bar, row.route).toHaveCSS('background-color', 'rgb(37, 195, 118)')
   }
 })
