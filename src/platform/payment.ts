@@ -85,18 +85,33 @@ function webPayment(orderStr: string): Promise<PaymentOutcome> {
   const url = cashierAddress(orderStr)
   if (!cashierRoot || !url) return Promise.resolve({ result: 'fail', msg: '支付暂不可用' })
   const { root, frame, closeButton } = overlay(url)
+  // every page the cashier loads after its first (its forms post) adds an entry to the
+  // browser's history; the length of the history cannot tell, as it counts entries ahead too
+  let loads = 0
+  frame.addEventListener('load', () => (loads += 1))
+  /** The entries the cashier added; the page that answered may not have finished loading yet. */
+  const entriesAdded = (answered: boolean) => {
+    const counted = Math.max(0, loads - 1)
+    const doc = frame.contentDocument
+    const stillLoading = answered && (doc ? doc.readyState !== 'complete' : counted === 0)
+    return counted + (stillLoading ? 1 : 0)
+  }
   return new Promise((resolve) => {
     const onMessage = (ev: MessageEvent) => {
       // only the cashier this bridge opened may answer, from the cashier's own origin
       if (ev.origin !== url.origin || ev.source !== frame.contentWindow || !isCashierMessage(ev.data)) return
-      close(outcomeOf(ev.data))
+      close(outcomeOf(ev.data), true)
     }
     // the back button while the cashier stands leaves the cashier, as closing it does
     const onBack = () => close({ result: 'cancel' })
-    const close = (outcome: PaymentOutcome) => {
+    const close = (outcome: PaymentOutcome, answered = false) => {
       window.removeEventListener('message', onMessage)
       window.removeEventListener('popstate', onBack)
+      const added = entriesAdded(answered)
       root.remove()
+      // step back over the entries the cashier added, so that the next back leaves the screen
+      // and not the cashier that is gone; the app's own entry is the same all along
+      if (added > 0) history.go(-added)
       open = undefined
       resolve(outcome)
     }
