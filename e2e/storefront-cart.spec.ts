@@ -65,7 +65,7 @@ test('two bookings in the cart are paid together, the total in two decimals', as
   for (let n = 0; n < 2; n++) {
     await top(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(page)).toHaveText('成功添加至购物车！')
-    await expect(top(page).locator('.loading')).toHaveCount(0)
+    await expect(top(page).locator('.loading-cover')).toHaveCount(0)
   }
 
   await page.goto('/#/pages/home')

@@ -81,7 +81,7 @@ describe('the service item detail', () => {
     }
     expect(w.find('.card__orig s').text()).toBe('￥268')
     expect(w.findAll('.detail__swipe .van-swipe-item')).toHaveLength(2)
-    expect(w.find('.loading').exists()).toBe(false)
+    expect(w.find('.loading-cover').exists()).toBe(false)
   })
 
   it('shows the description only sanitised, its pictures fitted to the width', async () => {
@@ -99,7 +99,7 @@ describe('the service item detail', () => {
     { label: 'a reply the request layer kept', reply: null },
   ])('after $label it stops the animation and offers to load again', async ({ reply }) => {
     await open(reply)
-    expect(w.find('.loading').exists()).toBe(false)
+    expect(w.find('.loading-cover').exists()).toBe(false)
     expect(w.text()).toContain('服务信息加载失败')
     answer(api.getServiceDetail, { code: 200, data: item })
     await tap('.state__retry')

@@ -70,7 +70,7 @@ describe('the item evaluations', () => {
     await open({ code: 500, msg: '服务不存在' })
     expect(toastText()).toBe('获取数据失败')
     expect(cards()).toHaveLength(0)
-    expect(w.find('.loading').exists()).toBe(false)
+    expect(w.find('.loading-cover').exists()).toBe(false)
   })
 })
 

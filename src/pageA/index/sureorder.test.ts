@@ -42,7 +42,7 @@ async function chooseTime(time = '2024-07-09 10:00:00') {
   w.findComponent(TimeSlotPicker).vm.$emit('confirm', { time })
   await m.settle()
 }
-const spinning = () => w.find('.loading').exists()
+const spinning = () => w.find('.loading-cover').exists()
 const lineSent = (call: typeof api.submitOrder) => call.mock.calls.at(-1)?.[0] as Record<string, unknown>
 
 beforeEach(() => {

@@ -120,7 +120,7 @@ describe('the cart pane', () => {
     expect(pay.payServiceOrders).toHaveBeenCalledWith([61, 62])
     expect(toastText()).toBe('下单成功！')
     expect(sum()).toBe('合计:￥0.00')
-    expect(w.find('.loading').exists()).toBe(false)
+    expect(w.find('.loading-cover').exists()).toBe(false)
   })
 
   it('does not let an entry already ordered be ordered again, even after a cancelled payment', async () => {
@@ -144,7 +144,7 @@ describe('the cart pane', () => {
     expect(toastText()).toBe('服务规格不存在')
     expect(circles()).toEqual(['on', 'off', 'off'])
     expect(pay.payServiceOrders).not.toHaveBeenCalled()
-    expect(w.find('.loading').exists()).toBe(false)
+    expect(w.find('.loading-cover').exists()).toBe(false)
   })
 
   it('drops a chosen line whose entry has left the cart, and keeps the others chosen', async () => {
@@ -167,7 +167,7 @@ describe('the cart pane', () => {
     await m.settle()
     expect(toastText()).toBe('系统繁忙')
     expect(w.findAll('.entry')).toHaveLength(3)
-    expect(w.find('.loading').exists()).toBe(false)
+    expect(w.find('.loading-cover').exists()).toBe(false)
   })
 
   it('opens the item detail from anything but the circle', async () => {
