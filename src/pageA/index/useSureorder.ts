@@ -15,8 +15,6 @@ import { isRecord, specsOf, type OrderLine, type ProProduct } from './product'
 
 export const ADDRESS_CHOICE = '/pageB/user/myaddress?isOrder=true'
 export const BACK_DELAY = 1500
-/** Alipay, the only way offered */
-export const PAY_TYPE = 2
 
 function joined(a: UserAddress): string {
   return [a.province, a.city, a.county, a.address].map((p) => (typeof p === 'string' ? p : '')).join('')
