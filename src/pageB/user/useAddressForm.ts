@@ -5,7 +5,7 @@ import { reactive, ref } from 'vue'
 import type { PickerConfirmEventParams } from 'vant'
 import { api } from '@/http/api'
 import pageHelpers from '@/components/public'
-import { loadArea, useRegionChoice } from '@/common/area'
+import { useAreaPicker } from '@/components/useAreaPicker'
 import * as bus from '@/platform/bus'
 import { onLoad, useScreen } from '@/platform/screen'
 import { isOk, toastRefusal } from '@/pageB/seting/member'
@@ -42,33 +42,10 @@ export function useAddressForm() {
   /** the address to edit has not answered yet */
   const loading = ref(false)
   const saving = ref(false)
-  const pickerShow = ref(false)
-  const region = useRegionChoice()
-  let areaLoading: Promise<boolean> | undefined
-
-  /** Prepares the three columns once the tree has arrived; a failed load is tried again later. */
-  function prepareArea(): Promise<boolean> {
-    areaLoading ??= loadArea().then(
-      (tree) => {
-        region.getdiqu(tree)
-        return true
-      },
-      () => {
-        areaLoading = undefined
-        pageHelpers.toast('地区数据加载失败，请稍后重试')
-        return false
-      },
-    )
-    return areaLoading
-  }
-
-  async function openPicker(): Promise<void> {
-    if (await prepareArea()) pickerShow.value = true
-  }
+  const { region, show: pickerShow, prepareArea, open: openPicker, confirm } = useAreaPicker()
 
   function confirmArea(e: PickerConfirmEventParams): void {
-    const chosen = region.pickerConfirm(e)
-    pickerShow.value = false
+    const chosen = confirm(e)
     if (!chosen) return
     dzdata.province = chosen.province.districtName
     dzdata.city = chosen.city.districtName

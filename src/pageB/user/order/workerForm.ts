@@ -5,7 +5,7 @@ import { ref, shallowRef, watch } from 'vue'
 import type { CascaderOption, PickerConfirmEventParams } from 'vant'
 import { api } from '@/http/api'
 import pageHelpers from '@/components/public'
-import { loadArea, useRegionChoice } from '@/common/area'
+import { useAreaPicker } from '@/components/useAreaPicker'
 import * as bus from '@/platform/bus'
 import { onUnload } from '@/platform/screen'
 import { useStores, type UserInfo } from '@/stores'
@@ -78,41 +78,18 @@ export function workerTypeOptions(data: unknown): TypeOption[] {
 }
 
 export function useWorkerChoices(target: ChoiceTarget) {
-  const region = useRegionChoice()
+  const { region, show: areaShow, prepareArea, open: openArea, confirm } = useAreaPicker()
   /** the chosen area as the worker reads it */
   const areaText = ref('')
-  const areaShow = ref(false)
   /** the chosen type's three names joined by "," */
   const typeText = ref('')
   const typeShow = ref(false)
   /** the cascader's own selection */
   const typeValue = ref<number | string>('')
   const typeOptions = shallowRef<TypeOption[]>([])
-  let areaLoading: Promise<boolean> | undefined
-
-  /** Sets up the three columns once the tree has arrived; a failed load is tried again later. */
-  function prepareArea(): Promise<boolean> {
-    areaLoading ??= loadArea().then(
-      (tree) => {
-        region.getdiqu(tree)
-        return true
-      },
-      () => {
-        areaLoading = undefined
-        pageHelpers.toast('地区数据加载失败，请稍后重试')
-        return false
-      },
-    )
-    return areaLoading
-  }
-
-  async function openArea(): Promise<void> {
-    if (await prepareArea()) areaShow.value = true
-  }
 
   function confirmArea(e: PickerConfirmEventParams): void {
-    const chosen = region.pickerConfirm(e)
-    areaShow.value = false
+    const chosen = confirm(e)
     if (!chosen) return
     areaText.value = [chosen.province, chosen.city, chosen.district].map((n) => n.districtName).join(' ')
     target.regionArea = String(chosen.district.districtId)
