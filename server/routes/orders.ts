@@ -98,8 +98,9 @@ export function orderRoutes(app: FastifyInstance, stand: Stand): void {
     const lines = body.map((v) => readLine(state, member, v))
     const data = lines.map((line) => {
       const order = createOrder(state, member.id, line.product.product, line.product.spec, line)
-      // the booking has become an order: it leaves the cart
-      state.cart = state.cart.filter((c) => !(c.memberId === member.id && c.specId === line.product.spec.chefId && c.appointmentServiceTime === line.appointmentServiceTime))
+      // the booking has become an order: one entry of it leaves the cart, its twins stay
+      const at = state.cart.findIndex((c) => c.memberId === member.id && c.specId === line.product.spec.chefId && c.appointmentServiceTime === line.appointmentServiceTime)
+      if (at >= 0) state.cart.splice(at, 1)
       return { serviceOrders: { id: order.id } }
     })
     return ok({ data })
