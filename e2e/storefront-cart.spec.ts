@@ -41,7 +41,7 @@ async function newOrders(standIn: StandIn, before: Order[]): Promise<Order[]> {
   return (await ordersOf(standIn)).filter((o) => !known.has(o.id)).sort((a, b) => a.id - b.id)
 }
 
-/** From the item detail to order confirmation for the spec named, tomorrow at the slot given. */
+/** From the item detail to order confirmation for the option named, tomorrow at the slot given. */
 async function confirmBooking(page: Page, spec: string, slot: string): Promise<void> {
   await page.goto('/#/pageA/index/detail?id=101')
   await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/detail')

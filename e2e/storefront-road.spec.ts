@@ -116,7 +116,7 @@ test('browse, book, pay, show the code in service, and evaluate with two picture
   await expect(toast(page)).toHaveText('下单成功！')
   await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/detail')
 
-  // paid and dispatched at once: "待服务"; the spec sheet is still open over the item
+  // paid and dispatched at once: "待服务"; the option sheet is still open over the item
   await top(page).locator('.specs .van-popup__close-icon').click()
   await back(page)
   await tabbar(page, '我的').click()

@@ -71,7 +71,7 @@ describe('the member is the token’s own', () => {
 })
 
 describe('service orders and payment', () => {
-  it('prices an order from the spec, whatever amount the booking names', async () => {
+  it('prices an order from the chosen option, whatever amount the booking names', async () => {
     const res = await api('POST', 'ServiceOrders/ServiceOrders', { token: customer, json: { ...booking, disbursements: 0.01 } })
     expect((await orderState(Number((res.body.data as { id: number }).id))).disbursements).toBe(198)
   })

@@ -10,7 +10,7 @@ export interface Booking {
   notes: string
 }
 
-/** A new unpaid order; its amount is the spec's own price, whatever the caller sent. */
+/** A new unpaid order; its amount is the chosen option's own price, whatever the caller sent. */
 export function createOrder(state: State, memberId: number, product: Product, spec: Spec, booking: Booking, id?: number): ServiceOrder {
   const order: ServiceOrder = {
     id: id ?? nextId(state, 'order', 2000),

@@ -58,7 +58,7 @@ afterEach(() => {
 })
 
 describe('order confirmation', () => {
-  it('asks for the spec it was given and shows the default address, discount and total', async () => {
+  it('asks for the option it was given and shows the default address, discount and total', async () => {
     await open()
     expect(api.getSubmitOrderInfo).toHaveBeenCalledWith('9002', expect.any(Function), expect.any(Function))
     expect(w.find('.address__line').text()).toBe('贵州省 贵阳市 南明区 花果园1栋')

@@ -1,4 +1,4 @@
-// The service item detail: the item, its pictures and the spec chosen for a booking. The chosen
+// The service item detail: the item, its pictures and the option chosen for a booking. The chosen
 // spec lives as long as the screen, so coming back from order confirmation finds it again.
 import { computed, ref, shallowRef } from 'vue'
 import pageHelpers from '@/components/public'
