@@ -119,7 +119,7 @@ export function showModal(text: string): void {
 
 /** Opening a route that is not a screen is a caller's slip; the user stays where they are. */
 function open(go: (url: string) => Promise<void>, url: string): void {
-  go(url).catch((e: unknown) => console.info('[utils]', url, e instanceof Error ? e.message : e))
+  go(url).catch((e: unknown) => console.info('[utils]', url.split('?')[0], e instanceof Error ? e.message : e))
 }
 
 export function back(): void {

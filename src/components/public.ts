@@ -18,9 +18,9 @@ function error_login(): void {
   })
 }
 
-/** Opens a screen on top; a failed opening is only logged. */
+/** Opens a screen on top; a failed opening is only logged, by its route (a query may hold data). */
 function gopage(url: string): void {
-  navigateTo(url).catch((e: unknown) => console.info('[gopage]', url, e instanceof Error ? e.message : e))
+  navigateTo(url).catch((e: unknown) => console.info('[gopage]', url.split('?')[0], e instanceof Error ? e.message : e))
 }
 
 function gopagetoken(url: string): void {

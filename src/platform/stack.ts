@@ -229,6 +229,11 @@ export function getCurrentPages(): ReadonlyArray<{
   return stack.entries.map((e) => ({ route: e.route, query: e.query, $vm: e.exposed.value }))
 }
 
+/** The screen the address bar names ("/route?query"), or the empty text. */
+export function addressUrl(): string {
+  return typeof location === 'undefined' ? '' : location.hash.replace(/^#/, '')
+}
+
 /** Opens the first screens; each later url opens on top of the one before. */
 export async function startStack(urls: string[]): Promise<void> {
   const entries: ScreenEntry[] = []
