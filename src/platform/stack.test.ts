@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import * as bus from './bus'
-import { onHide, onLoad, onShow, onUnload, useScreen } from './screen'
+import { onHide, onLoad, onReachBottom, onShow, onUnload, useScreen } from './screen'
 import StackView from './StackView.vue'
 import {
   configureStack,
@@ -31,6 +31,7 @@ function screen(name: string) {
       })
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
+      onReachBottom(() => log.push(`${name}:end`))
       expose({ changeCity: (c: string) => (city.value = c) })
       return () =>
         h('div', { class: name }, [
@@ -139,5 +140,19 @@ describe('the screen stack', () => {
     await settle()
     expect(wrapper.find('.placeholder').exists()).toBe(true)
     expect(wrapper.findAll('.van-nav-bar__title').at(-1)!.text()).toBe('未建')
+  })
+
+  it('tells a screen once each time it is scrolled to its end', async () => {
+    const body = wrapper.find('.hlv-screen__body').element as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { value: 1000 })
+    Object.defineProperty(body, 'clientHeight', { value: 500 })
+    const scrollTo = async (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+      await nextTick()
+    }
+    log.length = 0
+    for (const top of [100, 460, 480, 200, 470]) await scrollTo(top)
+    expect(log).toEqual(['a:end', 'a:end'])
   })
 })
