@@ -92,9 +92,7 @@ export function useEditaddress() {
   return {
     address,
     showPicker,
-    columns: region.columns,
-    selectedValues: region.selectedValues,
-    pickerChange: region.pickerChange,
+    region,
     create,
     confirm,
     submit,
