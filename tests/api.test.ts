@@ -2,25 +2,19 @@
 // whether the login token travels, as the server expects them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { startRecordingServer } from './helpers/recordingServer'
+import { startAppServer, stopAppServer, type RecordingServer } from './helpers/appServer'
 
-type Server = Awaited<ReturnType<typeof startRecordingServer>>
-let server: Server
+let server: RecordingServer
 let apiMod: typeof import('@/http/api')
 let storage: typeof import('@/platform/storage')
 
 beforeAll(async () => {
-  server = await startRecordingServer()
-  vi.stubEnv('VITE_SERVER_SRC', `${server.origin}/hlv-admin/`)
-  vi.resetModules()
+  server = await startAppServer()
   apiMod = await import('@/http/api')
   storage = await import('@/platform/storage')
 })
 
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
+afterAll(() => stopAppServer(server))
 
 beforeEach(() => {
   setActivePinia(createPinia())

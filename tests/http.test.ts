@@ -5,10 +5,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, nextTick } from 'vue'
 import { createHash } from 'node:crypto'
 import { md5 } from 'js-md5'
-import { startRecordingServer } from './helpers/recordingServer'
+import { startAppServer, stopAppServer, type RecordingServer } from './helpers/appServer'
 
-type Server = Awaited<ReturnType<typeof startRecordingServer>>
-let server: Server
+let server: RecordingServer
 let httpMod: typeof import('@/http/http')
 let ui: typeof import('@/platform/ui')
 let stackMod: typeof import('@/platform/stack')
@@ -18,9 +17,7 @@ let storesMod: typeof import('@/stores')
 const toastText = () => document.querySelector('.hlv-toast .van-toast__text')?.textContent ?? null
 
 beforeAll(async () => {
-  server = await startRecordingServer()
-  vi.stubEnv('VITE_SERVER_SRC', `${server.origin}/hlv-admin/`)
-  vi.resetModules()
+  server = await startAppServer()
   httpMod = await import('@/http/http')
   ui = await import('@/platform/ui')
   stackMod = await import('@/platform/stack')
@@ -30,10 +27,7 @@ beforeAll(async () => {
   stackMod.configureStack([{ route: '/pages/login/phonelogin', title: null, bar: 'own', load: async () => Blank }])
 })
 
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
+afterAll(() => stopAppServer(server))
 
 beforeEach(() => {
   setActivePinia(createPinia())

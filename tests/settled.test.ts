@@ -3,27 +3,22 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent } from 'vue'
-import { startRecordingServer, type Answer } from './helpers/recordingServer'
+import { startAppServer, stopAppServer, type RecordingServer } from './helpers/appServer'
+import type { Answer } from './helpers/recordingServer'
 
-type Server = Awaited<ReturnType<typeof startRecordingServer>>
-let server: Server
+let server: RecordingServer
 let apiMod: typeof import('@/http/api')
 let httpMod: typeof import('@/http/http')
 
 beforeAll(async () => {
-  server = await startRecordingServer()
-  vi.stubEnv('VITE_SERVER_SRC', `${server.origin}/hlv-admin/`)
-  vi.resetModules()
+  server = await startAppServer()
   apiMod = await import('@/http/api')
   httpMod = await import('@/http/http')
   const stack = await import('@/platform/stack')
   stack.configureStack([{ route: '/pages/login/phonelogin', title: null, bar: 'own', load: async () => defineComponent({ render: () => null }) }])
 })
 
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
+afterAll(() => stopAppServer(server))
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -3,27 +3,21 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope } from 'vue'
-import { startRecordingServer } from '../../tests/helpers/recordingServer'
+import { startAppServer, stopAppServer, type RecordingServer } from '../../tests/helpers/appServer'
 
-type Server = Awaited<ReturnType<typeof startRecordingServer>>
-let server: Server
+let server: RecordingServer
 let mod: typeof import('./useSmsCode')
 let ui: typeof import('@/platform/ui')
 
 const toastText = () => document.querySelector('.hlv-toast .van-toast__text')?.textContent ?? null
 
 beforeAll(async () => {
-  server = await startRecordingServer()
-  vi.stubEnv('VITE_SERVER_SRC', `${server.origin}/hlv-admin/`)
-  vi.resetModules()
+  server = await startAppServer()
   mod = await import('./useSmsCode')
   ui = await import('@/platform/ui')
 })
 
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
+afterAll(() => stopAppServer(server))
 
 let scope: ReturnType<typeof effectScope>
 

@@ -3,11 +3,11 @@
 // an earlier word is not shown over the newer one.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { startRecordingServer, type Answer, type Recorded } from '../../../tests/helpers/recordingServer'
+import { startAppServer, stopAppServer, type RecordingServer } from '../../../tests/helpers/appServer'
+import type { Answer, Recorded } from '../../../tests/helpers/recordingServer'
 import { withWord } from './useSearchs'
 
-type Server = Awaited<ReturnType<typeof startRecordingServer>>
-let server: Server
+let server: RecordingServer
 let kit: {
   mountScreen: typeof import('../../../tests/helpers/mountScreen').mountScreen
   Searchs: typeof import('./searchs.vue').default
@@ -18,9 +18,7 @@ let kit: {
 }
 
 beforeAll(async () => {
-  server = await startRecordingServer()
-  vi.stubEnv('VITE_SERVER_SRC', `${server.origin}/hlv-admin/`)
-  vi.resetModules()
+  server = await startAppServer()
   kit = {
     mountScreen: (await import('../../../tests/helpers/mountScreen')).mountScreen,
     Searchs: (await import('./searchs.vue')).default,
@@ -31,10 +29,7 @@ beforeAll(async () => {
   }
 })
 
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
+afterAll(() => stopAppServer(server))
 
 const item = (proId: number, proName: string) => ({ proId, proName, proCover: `/p/${proId}.png`, shopName: 'Halvora自营', proPrice: 99 })
 const wordOf = (r: Recorded) => new URLSearchParams(r.query).get('proName')
