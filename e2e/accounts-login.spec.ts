@@ -2,7 +2,7 @@
 // with an SMS code and logs in, a guest passes the login gate and comes back, a member resets the
 // password and logs in with it. No password or SMS code ever shows in the console or an address.
 import type { Page } from '@playwright/test'
-import { at, expect, MEMBERS, PASSWORD, SMS_CODE, skipGuide, test } from './fixtures'
+import { at, expect, MEMBERS, PASSWORD, skipFirstStart, SMS_CODE, test, toast, top } from './fixtures'
 
 test.use(at.guiyang)
 
@@ -20,14 +20,10 @@ function expectNowhere(seen: string[], ...secrets: string[]): void {
 }
 
 test.beforeEach(async ({ page }) => {
-  await skipGuide(page)
-  await page.addInitScript(() => localStorage.setItem('privacyAccepted', JSON.stringify('1.00')))
+  await skipFirstStart(page)
 })
 
-/** The screen on top; the covered ones stay in the page. */
-const top = (page: Page) => page.locator('section.hlv-screen:not(.hlv-screen--below)')
 const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder)
-const toast = (page: Page) => page.locator('.hlv-toast .van-toast__text').last()
 
 async function openMine(page: Page): Promise<void> {
   await page.goto('/')

@@ -3,20 +3,16 @@
 // review, the service addresses, and leaving from the settings. The identity number never shows
 // in the console or an address.
 import type { Page } from '@playwright/test'
-import { at, expect, MEMBERS, SMS_CODE, skipGuide, test } from './fixtures'
+import { at, expect, MEMBERS, skipFirstStart, SMS_CODE, test, toast, top } from './fixtures'
 
 test.use(at.guiyang)
 
 const PICTURE = 'public/static/img/user/idcard-front.png'
 
 test.beforeEach(async ({ page }) => {
-  await skipGuide(page)
-  await page.addInitScript(() => localStorage.setItem('privacyAccepted', JSON.stringify('1.00')))
+  await skipFirstStart(page)
 })
 
-/** The screen on top; the covered ones stay in the page. */
-const top = (page: Page) => page.locator('section.hlv-screen:not(.hlv-screen--below)')
-const toast = (page: Page) => page.locator('.hlv-toast .van-toast__text').last()
 const row = (page: Page, label: string) => top(page).locator('.row').filter({ has: page.locator('.label', { hasText: new RegExp(`^${label}$`) }) })
 const popup = (page: Page, title: string) => top(page).locator('.dialog').filter({ hasText: title })
 

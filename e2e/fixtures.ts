@@ -96,6 +96,17 @@ export async function skipGuide(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('isUsed', 'true'))
 }
 
+/** Passes the guide and accepts the privacy prompt, so that the app opens straight on the home screen. */
+export async function skipFirstStart(page: Page): Promise<void> {
+  await skipGuide(page)
+  await page.addInitScript(() => localStorage.setItem('privacyAccepted', JSON.stringify('1.00')))
+}
+
+/** The screen on top; the covered ones stay in the page. */
+export const top = (page: Page) => page.locator('section.hlv-screen:not(.hlv-screen--below)')
+/** The text of the toast shown last. */
+export const toast = (page: Page) => page.locator('.hlv-toast .van-toast__text').last()
+
 /**
  * A fake camera that shows a picture: makes a .y4m video of the PNG with ffmpeg (once) and answers
  * the launch options for `test.use({ launchOptions })` in the scanning test file.

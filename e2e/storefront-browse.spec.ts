@@ -3,16 +3,14 @@
 // category and one of its items, which opens the item's detail with its id; the covers of the
 // list loaded only as they come into view; and the search.
 import type { Page } from '@playwright/test'
-import { at, expect, skipGuide, test } from './fixtures'
+import { at, expect, skipFirstStart, test, top } from './fixtures'
 
 test.use(at.guiyang)
 
 test.beforeEach(async ({ page }) => {
-  await skipGuide(page)
-  await page.addInitScript(() => localStorage.setItem('privacyAccepted', JSON.stringify('1.00')))
+  await skipFirstStart(page)
 })
 
-const top = (page: Page) => page.locator('section.hlv-screen:not(.hlv-screen--below)')
 const home = (page: Page) => page.locator('[data-pane="0"]')
 const classPane = (page: Page) => page.locator('[data-pane="1"]')
 

@@ -3,20 +3,17 @@
 // the total in two decimals; and an order whose payment was cancelled is paid by the next
 // "提交订单" without a second order being made.
 import type { Page } from '@playwright/test'
-import { at, expect, skipGuide, test } from './fixtures'
+import { at, expect, skipFirstStart, test, toast, top } from './fixtures'
 
 test.use(at.guiyang)
 
 test.beforeEach(async ({ page, loginAs }) => {
-  await skipGuide(page)
-  await page.addInitScript(() => localStorage.setItem('privacyAccepted', JSON.stringify('1.00')))
+  await skipFirstStart(page)
   await loginAs(page, 'customer')
 })
 
-const top = (page: Page) => page.locator('section.hlv-screen:not(.hlv-screen--below)')
 const cartPane = (page: Page) => top(page).locator('[data-pane="3"]')
 const tab = (page: Page, name: string) => top(page).locator('.home__tabbar').getByText(name, { exact: true })
-const toast = (page: Page) => page.locator('.hlv-toast .van-toast__text').last()
 const cashier = (page: Page) => page.frameLocator('.hlv-pay__frame')
 
 interface Order {

@@ -7,20 +7,17 @@
 import type { Locator, Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { at, expect, MEMBERS, PASSWORD, skipGuide, test } from './fixtures'
+import { at, expect, MEMBERS, PASSWORD, skipFirstStart, test, toast, top } from './fixtures'
 
 test.use(at.guiyang)
 
 test.beforeEach(async ({ page }) => {
-  await skipGuide(page)
-  await page.addInitScript(() => localStorage.setItem('privacyAccepted', JSON.stringify('1.00')))
+  await skipFirstStart(page)
 })
 
 const ITEM = '3小时上门做菜服务'
 const PICTURES = ['public/static/img/user/idcard-front.png', 'public/static/img/user/idcard-back.png']
 
-const top = (page: Page) => page.locator('section.hlv-screen:not(.hlv-screen--below)')
-const toast = (page: Page) => page.locator('.hlv-toast .van-toast__text').last()
 const tabbar = (page: Page, text: string) => page.locator('.home__tabbar').getByText(text, { exact: true })
 const back = (page: Page) => top(page).locator('.van-nav-bar__left').click()
 

@@ -2,21 +2,17 @@
 // form's checks, completes the profile with uploaded pictures, and waits for the approval; a
 // second application is refused with the reason; the order detail, income and bond screens.
 import type { Page } from '@playwright/test'
-import { at, expect, MEMBERS, skipGuide, test } from './fixtures'
+import { at, expect, MEMBERS, skipFirstStart, test, toast, top } from './fixtures'
 
 test.use(at.guiyang)
 
 const PICTURE = 'public/static/img/user/idcard-front.png'
 
 test.beforeEach(async ({ page }) => {
-  await skipGuide(page)
-  await page.addInitScript(() => localStorage.setItem('privacyAccepted', JSON.stringify('1.00')))
+  await skipFirstStart(page)
 })
 
-/** The screen on top; the covered ones stay in the page. */
-const top = (page: Page) => page.locator('section.hlv-screen:not(.hlv-screen--below)')
 const title = (page: Page) => top(page).locator('.van-nav-bar__title')
-const toast = (page: Page) => page.locator('.hlv-toast .van-toast__text').last()
 const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true })
 const errors = (page: Page) => top(page).locator('.van-field__error-message')
 

@@ -5,22 +5,14 @@
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, BrowserContextOptions, Page, TestInfo } from '@playwright/test'
-import { at, expect, fakeCamera, MEMBERS, skipGuide, test } from './fixtures'
+import { at, expect, fakeCamera, MEMBERS, skipFirstStart, test, toast, top } from './fixtures'
 
 test.use(at.guiyang)
 
-/** The screen on top; the covered ones stay in the page. */
-const top = (page: Page) => page.locator('section.hlv-screen:not(.hlv-screen--below)')
 const title = (page: Page) => top(page).locator('.van-nav-bar__title')
-const toast = (page: Page) => page.locator('.hlv-toast .van-toast__text').last()
 const pane = (page: Page) => page.locator('[data-pane="2"]')
 
-async function ready(page: Page): Promise<void> {
-  await skipGuide(page)
-  await page.addInitScript(() => localStorage.setItem('privacyAccepted', JSON.stringify('1.00')))
-}
-
-test.beforeEach(async ({ page }) => ready(page))
+test.beforeEach(async ({ page }) => skipFirstStart(page))
 
 test('the worker pane lists the workers of the city by kind, follows a new city, and opens a public profile', async ({ page }) => {
   const asked: string[] = []
@@ -149,7 +141,7 @@ test('a member applies, is approved, takes orders, and completes an assigned ord
   // the customer's order detail shows the code; its picture is what the worker's camera sees
   const customer = await browser.newContext(phoneOf(testInfo, standIn.url))
   const shopper = await customer.newPage()
-  await ready(shopper)
+  await skipFirstStart(shopper)
   await loginAs(shopper, 'customer')
   await shopper.goto(`/#/pageB/user/orderdetail?id=${ORDER}`)
   await expect(top(shopper)).toContainText('订单状态:服务中')
@@ -168,7 +160,7 @@ test('a member applies, is approved, takes orders, and completes an assigned ord
   try {
     const phone = await camera.newContext(phoneOf(testInfo, standIn.url))
     const scanner = await phone.newPage()
-    await ready(scanner)
+    await skipFirstStart(scanner)
     await loginAs(scanner, 'partner')
     // every camera track the page opens, kept here: a stopped stream lets go of its tracks
     await scanner.addInitScript(() => {
