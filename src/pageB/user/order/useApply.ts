@@ -8,7 +8,7 @@ import pageHelpers from '@/components/public'
 import { onLoad } from '@/platform/screen'
 import type { UserInfo } from '@/stores'
 import { isOk, toastRefusal } from '@/pageB/seting/member'
-import { PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember, type WorkerFields } from './workerForm'
+import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember, type WorkerFields } from './workerForm'
 
 export const RULES_PAGE = '/pages/public/text?content=20'
 
@@ -25,12 +25,7 @@ const rule = (ok: () => boolean, message: string): FieldRule[] => [{ validator: 
 
 export function useApply() {
   const body = reactive<ApplicationBody>({
-    housekeeperName: '',
-    orderSex: '',
-    phoneNumber: '',
-    regionArea: '',
-    regionAddress: '',
-    housekeeperType: '',
+    ...blankWorkerFields(),
     applicationStatus: '1',
   })
   const choices = useWorkerChoices(body)

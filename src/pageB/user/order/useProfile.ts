@@ -11,7 +11,7 @@ import { chooseImage } from '@/platform/picker'
 import { onLoad, onTitleButton } from '@/platform/screen'
 import { useStores } from '@/stores'
 import { isOk, toastRefusal } from '@/pageB/seting/member'
-import { PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember, type WorkerFields } from './workerForm'
+import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember, type WorkerFields } from './workerForm'
 
 export const MAX_PHOTOS = 3
 /** how long the upload layer stays after the server answered */
@@ -62,12 +62,7 @@ export function useProfile() {
   const stores = useStores()
   const form = reactive<ProfileForm>({
     headSculpture: '',
-    housekeeperName: '',
-    orderSex: '',
-    phoneNumber: '',
-    regionArea: '',
-    regionAddress: '',
-    housekeeperType: '',
+    ...blankWorkerFields(),
     chefProve: null,
     otherProve: null,
     orderDocument: null,

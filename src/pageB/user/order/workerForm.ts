@@ -26,6 +26,11 @@ export interface WorkerFields {
   housekeeperType: string
 }
 
+/** The worker fields of a form not filled in yet. */
+export function blankWorkerFields(): WorkerFields {
+  return { housekeeperName: '', orderSex: '', phoneNumber: '', regionArea: '', regionAddress: '', housekeeperType: '' }
+}
+
 /** The form fields the two choices write. */
 export type ChoiceTarget = Pick<WorkerFields, 'regionArea' | 'housekeeperType'>
 
