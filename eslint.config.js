@@ -14,7 +14,7 @@ export default tseslint.config(
   },
   {
     // tests define small screens inline
-    files: ['**/*.test.ts'],
+    files: ['**/*.test.ts', 'tests/helpers/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
