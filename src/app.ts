@@ -7,12 +7,9 @@ import { showToast } from '@/platform/ui'
 import { api } from '@/http/api'
 import { expireLogin } from '@/http/http'
 import { useStores, type UserInfo } from '@/stores'
+import { isRecord } from '@/common/reply'
 
 export const LAUNCH_FETCH_DELAY = 50
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** Fetches the member record into the store, or ends the login when the server has none. */
 function getuser(): void {

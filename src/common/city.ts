@@ -2,6 +2,7 @@
 // replies that the home screen and the city chooser share.
 import { settings } from '@/config'
 import { addressComponent, mapText, type MapService } from '@/platform/location'
+import { isRecord } from '@/common/reply'
 
 export const mapService: MapService = { host: settings.mapHost, key: settings.mapKey }
 
@@ -16,10 +17,6 @@ export interface GeocodedCity {
   city: string
   province: string
   citycode: string
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /**

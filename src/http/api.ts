@@ -4,6 +4,7 @@
 import type { HttpMethod } from '@/platform/transport'
 import { hideLoading, showToast } from '@/platform/ui'
 import { http, httptoken, type ApiReply, type Callback, type ReplyBody, type RequestData, type RequestOptions, type Settled } from './http'
+import { isRecord } from '@/common/reply'
 
 type Body = 'json' | 'form' | 'json-empty' | null
 type Access = 'public' | 'token'
@@ -214,10 +215,6 @@ export function pathStep(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value)
   if (text === '' || text === '.' || text === '..') throw new UnsafePathValue(text)
   return encodeURIComponent(text)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function asData(v: unknown): RequestData {

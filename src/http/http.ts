@@ -10,6 +10,7 @@ import { request, type HttpMethod } from '@/platform/transport'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { serverSrc, settings } from '@/config'
 import { useStores } from '@/stores'
+import { isRecord } from '@/common/reply'
 
 /** The JSON body of a back-end reply. */
 export interface ApiReply<T = unknown> {
@@ -62,10 +63,6 @@ function checkNetwork(): void {
       toast('网络未连接,请检查网络')
     }
   })
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function codeOf(body: unknown): number | undefined {

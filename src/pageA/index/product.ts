@@ -1,5 +1,8 @@
 // The storefront's shared records: a service item with its specs as the server sends it, and the
 // booking line that order confirmation and the cart send.
+import { isRecord } from '@/common/reply'
+
+export { isRecord }
 
 /** One spec of an item: a service duration with its own price. */
 export interface ChefSpec {
@@ -38,10 +41,6 @@ export type OrderLine = {
   proId?: number | string
   userId?: number | string
   specId?: number | string
-}
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The item's specs that can be booked: records with an id. */

@@ -8,7 +8,7 @@ import type { ApiReply } from '@/http/http'
 import { previewImage } from '@/platform/preview'
 import { onLoad, onShow, useScreen } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
-import { isOk } from '@/pageB/seting/member'
+import { isOk } from '@/components/member'
 import { useMemberId } from '@/pageB/user/order/serviceOrder'
 import { isRecord, splitPaths } from './product'
 

@@ -8,6 +8,7 @@ import { geocode, getLocation } from '@/platform/location'
 import { onLoad, onUnload } from '@/platform/screen'
 import { getCurrentPages, navigateBack } from '@/platform/stack'
 import { useStores } from '@/stores'
+import { isRecord } from '@/common/reply'
 
 export interface OpenCity {
   id: string | number
@@ -18,10 +19,6 @@ export interface CityGroup {
   id: string | number
   label: string
   children: OpenCity[]
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The groups of a `getCityList` reply that can be shown; anything else is left out. */

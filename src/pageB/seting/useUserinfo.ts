@@ -9,7 +9,7 @@ import { useSmsCode } from '@/components/useSmsCode'
 import { chooseImage } from '@/platform/picker'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
-import { fetchMember, isOk, toastRefusal } from './member'
+import { fetchMember, isOk, toastRefusal } from '@/components/member'
 
 export const sexColumns = [
   { text: '男', value: '0' },

@@ -8,7 +8,7 @@ import pageHelpers from '@/components/public'
 import { useAreaPicker } from '@/components/useAreaPicker'
 import * as bus from '@/platform/bus'
 import { onLoad, useScreen } from '@/platform/screen'
-import { isOk, toastRefusal } from '@/pageB/seting/member'
+import { isOk, toastRefusal } from '@/components/member'
 
 export const ADDRESS_FIELDS = ['province', 'city', 'county', 'address', 'fullName', 'addressPhone', 'nameLabel', 'addressLabel', 'isDefault'] as const
 export type AddressField = (typeof ADDRESS_FIELDS)[number]

@@ -9,7 +9,7 @@ import pageHelpers from '@/components/public'
 import { chooseImage, localImageUrl, releaseImageUrl } from '@/platform/picker'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
-import { fetchMember, isOk, toastRefusal } from '@/pageB/seting/member'
+import { fetchMember, isOk, toastRefusal } from '@/components/member'
 
 /** 1 the form, 2 passed, 3 waiting for the review, 4 refused. */
 export type AuthStatus = 1 | 2 | 3 | 4

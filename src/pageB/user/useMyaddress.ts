@@ -8,7 +8,7 @@ import * as bus from '@/platform/bus'
 import { buildUrl } from '@/platform/stack'
 import { onLoad, onUnload, useScreen } from '@/platform/screen'
 import { showModal } from '@/platform/ui'
-import { isOk, toastRefusal } from '@/pageB/seting/member'
+import { isOk, toastRefusal } from '@/components/member'
 
 export interface UserAddress {
   addressId: number | string

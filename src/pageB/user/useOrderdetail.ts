@@ -4,7 +4,7 @@ import { computed, ref, watch } from 'vue'
 import { api } from '@/http/api'
 import { qrCodePicture } from '@/platform/qrcode'
 import { onLoad } from '@/platform/screen'
-import { isOk, toastRefusal } from '@/pageB/seting/member'
+import { isOk, toastRefusal } from '@/components/member'
 import { isRecord } from '@/pageA/index/product'
 import { inService, verificationCode, type CustomerOrder } from './customerOrder'
 

@@ -1,4 +1,7 @@
 // The worker record as the directory, the public profile and the order centre read it.
+import { isRecord } from '@/common/reply'
+
+export { isRecord }
 
 export interface WorkerRecord {
   id?: number | string
@@ -21,10 +24,6 @@ export interface WorkerRecord {
   realNameAuthentication?: string
   serviceStatus?: number
   [field: string]: unknown
-}
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The records of a list reply; anything that is no record is left out. */

@@ -10,13 +10,10 @@ import { getLocation } from '@/platform/location'
 import { navigateBack } from '@/platform/stack'
 import { showToast } from '@/platform/ui'
 import { replyText } from './useLogin'
+import { isRecord } from '@/common/reply'
 
 /** How long "提交成功，" stands before the screen goes back. */
 export const REGION_BACK_DELAY = 1000
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 export function useEditaddress() {
   const region = useRegionChoice()

@@ -2,6 +2,7 @@
 // dropping the replies to an ask that the user has already left (another city, category or word).
 import pageHelpers from '@/components/public'
 import { buildUrl } from '@/platform/stack'
+import { isRecord } from '@/common/reply'
 
 /** A service item as the lists read it. */
 export interface ServiceItem {
@@ -15,10 +16,6 @@ export interface ServiceItem {
 }
 
 export const DETAIL = '/pageA/index/detail'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The entries of a reply's list that name an item; anything else in it cannot be opened. */
 export function itemsOf(list: unknown): ServiceItem[] {

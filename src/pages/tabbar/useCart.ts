@@ -7,7 +7,7 @@ import { computed, ref, shallowRef } from 'vue'
 import pageHelpers from '@/components/public'
 import { payServiceOrders, type OrderId } from '@/common/payOrders'
 import { api } from '@/http/api'
-import { refusalText } from '@/pageB/seting/member'
+import { refusalText } from '@/components/member'
 import { isRecord, specsOf, type ChefSpec, type OrderLine } from '@/pageA/index/product'
 import { useStores } from '@/stores'
 

@@ -7,6 +7,7 @@ import { api } from '@/http/api'
 import type { ApiReply } from '@/http/http'
 import { useStores } from '@/stores'
 import { itemsOf, latestOnly, type ServiceItem } from './storefront'
+import { isRecord } from '@/common/reply'
 
 export const BANNER_SLOTS = [4, 5, 6, 7, 30, 31, 32] as const
 export const ACTIVITY_SLOT = 16
@@ -30,10 +31,6 @@ export const MESSAGES = [
 export interface NaviEntry {
   navigationIcon?: string
   navigationName?: string
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The picture of an advertising slot's reply, when it carries one. */

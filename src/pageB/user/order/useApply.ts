@@ -7,7 +7,7 @@ import { api } from '@/http/api'
 import pageHelpers from '@/components/public'
 import { onLoad } from '@/platform/screen'
 import type { UserInfo } from '@/stores'
-import { isOk, toastRefusal } from '@/pageB/seting/member'
+import { isOk, toastRefusal } from '@/components/member'
 import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember, type WorkerFields } from './workerForm'
 
 export const RULES_PAGE = '/pages/public/text?content=20'

@@ -5,7 +5,7 @@ import { api } from '@/http/api'
 import pageHelpers from '@/components/public'
 import { showModal } from '@/platform/ui'
 import { onLoad } from '@/platform/screen'
-import { isOk } from '@/pageB/seting/member'
+import { isOk } from '@/components/member'
 
 export interface Step {
   button: string

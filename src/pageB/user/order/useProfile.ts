@@ -10,8 +10,9 @@ import { baseUrl } from '@/config'
 import { chooseImage } from '@/platform/picker'
 import { onLoad, onTitleButton } from '@/platform/screen'
 import { useStores } from '@/stores'
-import { isOk, toastRefusal } from '@/pageB/seting/member'
+import { isOk, toastRefusal } from '@/components/member'
 import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember, type WorkerFields } from './workerForm'
+import { isRecord } from '@/common/reply'
 
 export const MAX_PHOTOS = 3
 /** how long the upload layer stays after the server answered */
@@ -35,10 +36,6 @@ export interface ProfileForm extends WorkerFields {
 
 /** the record could not be read yet, is on its way, or is in the form */
 export type RecordState = 'loading' | 'failed' | 'ready'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 const pathOrNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null)
 

@@ -9,6 +9,7 @@ import { useAreaPicker } from '@/components/useAreaPicker'
 import * as bus from '@/platform/bus'
 import { onUnload } from '@/platform/screen'
 import { useStores, type UserInfo } from '@/stores'
+import { isRecord } from '@/common/reply'
 
 /** digits only, at most 11 of them */
 export const PHONE_PATTERN = /^\d{1,11}$/
@@ -42,10 +43,6 @@ export interface TypeOption {
 
 /** the second-level category "其他", which no worker can be */
 const NOT_A_SKILL = 89
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 export function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
