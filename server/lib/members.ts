@@ -54,3 +54,34 @@ export function teamOf(state: State, m: Member): { direct: Member[]; indirect: M
   const indirect = state.members.filter((x) => x.referrerId !== null && ids.has(x.referrerId))
   return { direct, indirect }
 }
+
+/** A member with nothing yet: no grade, no application, no points; `fields` says what it has. */
+export function newMember(fields: Pick<Member, 'id' | 'userPhone' | 'passwordHash' | 'avatar' | 'createTime'> & Partial<Member>): Member {
+  return {
+    niName: '',
+    realName: '',
+    userSex: '',
+    whetherName: 'N',
+    realImg: '',
+    idNumber: '',
+    invitationCode: String(80000 + fields.id),
+    greenPoints: 0,
+    quota: 0,
+    weChatNo: '',
+    wxNickName: '',
+    districtId: '',
+    provinceId: '',
+    cityId: '',
+    frozen: false,
+    referrerId: null,
+    gradeId: null,
+    partnerGradeId: null,
+    commission: 0,
+    bonusMoney: 0,
+    promotion: 'none',
+    agent: 'none',
+    agentApplication: null,
+    promotionApplication: null,
+    ...fields,
+  }
+}

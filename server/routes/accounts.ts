@@ -4,7 +4,7 @@ import { randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { nextId, newToken, type Member } from '../db.js'
 import { filePaths, filePath, oneOf, ownId, phone, record, required, text } from '../lib/check.js'
-import { memberView } from '../lib/members.js'
+import { memberView, newMember } from '../lib/members.js'
 import { checkPassword, hashPassword } from '../lib/password.js'
 import { ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
@@ -55,37 +55,7 @@ export function accountRoutes(app: FastifyInstance, stand: Stand): void {
     if (!codeMatches(stand, userPhone, text(b, 'smsCode', '验证码', 10))) refuse('验证码错误或已过期')
     if (state.members.some((m) => m.userPhone === userPhone)) refuse('该手机号已注册，请直接登录')
     const id = nextId(state, 'member')
-    const m: Member = {
-      id,
-      userPhone,
-      passwordHash: hashPassword(pw),
-      niName: '',
-      realName: '',
-      avatar: pic('avatar-new', '新', 150, 'avatar'),
-      userSex: '',
-      whetherName: 'N',
-      realImg: '',
-      idNumber: '',
-      createTime: stamp(),
-      invitationCode: String(80000 + id),
-      greenPoints: 0,
-      quota: 0,
-      weChatNo: '',
-      wxNickName: '',
-      districtId: '',
-      provinceId: '',
-      cityId: '',
-      frozen: false,
-      referrerId: null,
-      gradeId: null,
-      partnerGradeId: null,
-      commission: 0,
-      bonusMoney: 0,
-      promotion: 'none',
-      agent: 'none',
-      agentApplication: null,
-      promotionApplication: null,
-    }
+    const m = newMember({ id, userPhone, passwordHash: hashPassword(pw), avatar: pic('avatar-new', '新', 150, 'avatar'), createTime: stamp() })
     state.members.push(m)
     return ok({ msg: '注册成功' })
   })

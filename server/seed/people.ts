@@ -3,6 +3,7 @@
 import { pic } from '../assets/pictures.js'
 import type { Address, Member, Worker } from '../db.js'
 import { hashPassword } from '../lib/password.js'
+import { newMember } from '../lib/members.js'
 import { daysFromNow } from '../lib/time.js'
 
 export const DEMO_PASSWORD = 'halvora123'
@@ -46,37 +47,31 @@ const PEOPLE: PersonSeed[] = [
 export function seedMembers(): Member[] {
   // one digest for every seeded member keeps a reset fast; each still has its own salt format
   const hash = hashPassword(DEMO_PASSWORD)
-  return PEOPLE.map((p, i) => ({
-    id: p.id,
-    userPhone: p.phone,
-    passwordHash: hash,
-    niName: p.niName,
-    realName: p.realName,
-    avatar: pic(`avatar-${p.id}`, p.realName, p.hue, 'avatar'),
-    userSex: p.sex,
-    whetherName: p.whetherName ?? 'N',
-    realImg: p.whetherName === 'Y' ? `${pic(`idcard-${p.id}-a`, '身份证正面(示例)', 200, 'card')},${pic(`idcard-${p.id}-b`, '身份证反面(示例)', 200, 'card')}` : '',
-    idNumber: p.whetherName === 'Y' ? `52010219900101${String(1000 + i).slice(-4)}` : '',
-    createTime: daysFromNow(-120 + i * 7, 9 + i),
-    invitationCode: String(80000 + p.id),
-    greenPoints: p.points ?? 0,
-    quota: 0,
-    weChatNo: '',
-    wxNickName: '',
-    districtId: '',
-    provinceId: '',
-    cityId: '',
-    frozen: false,
-    referrerId: p.referrer,
-    gradeId: p.gradeId ?? null,
-    partnerGradeId: p.partnerGradeId ?? null,
-    commission: p.commission ?? 0,
-    bonusMoney: p.id === 1003 ? 86.4 : 0,
-    promotion: p.promotion ?? 'none',
-    agent: p.agent ?? 'none',
-    agentApplication: p.agent === 'approved' ? { agName: p.realName, agSex: '男', agPhone: p.phone, appliedAddress: '贵阳市南明区花果园', appliedArea: '520102', agState: '1' } : null,
-    promotionApplication: p.promotion === 'approved' ? { partName: p.realName, partPhone: p.phone, applicatState: '1' } : null,
-  }))
+  return PEOPLE.map((p, i) =>
+    newMember({
+      id: p.id,
+      userPhone: p.phone,
+      passwordHash: hash,
+      niName: p.niName,
+      realName: p.realName,
+      avatar: pic(`avatar-${p.id}`, p.realName, p.hue, 'avatar'),
+      userSex: p.sex,
+      whetherName: p.whetherName ?? 'N',
+      realImg: p.whetherName === 'Y' ? `${pic(`idcard-${p.id}-a`, '身份证正面(示例)', 200, 'card')},${pic(`idcard-${p.id}-b`, '身份证反面(示例)', 200, 'card')}` : '',
+      idNumber: p.whetherName === 'Y' ? `52010219900101${String(1000 + i).slice(-4)}` : '',
+      createTime: daysFromNow(-120 + i * 7, 9 + i),
+      greenPoints: p.points ?? 0,
+      referrerId: p.referrer,
+      gradeId: p.gradeId ?? null,
+      partnerGradeId: p.partnerGradeId ?? null,
+      commission: p.commission ?? 0,
+      bonusMoney: p.id === 1003 ? 86.4 : 0,
+      promotion: p.promotion ?? 'none',
+      agent: p.agent ?? 'none',
+      agentApplication: p.agent === 'approved' ? { agName: p.realName, agSex: '男', agPhone: p.phone, appliedAddress: '贵阳市南明区花果园', appliedArea: '520102', agState: '1' } : null,
+      promotionApplication: p.promotion === 'approved' ? { partName: p.realName, partPhone: p.phone, applicatState: '1' } : null,
+    }),
+  )
 }
 
 interface WorkerSeed {
