@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui'
 import { api } from '@/http/api'
 import { expireLogin } from '@/http/http'
 import { useStores, type UserInfo } from '@/stores'
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 export const LAUNCH_FETCH_DELAY = 50
 

@@ -2,7 +2,7 @@
 // replies that the home screen and the city chooser share.
 import { settings } from '@/config'
 import { addressComponent, mapText, type MapService } from '@/platform/location'
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 export const mapService: MapService = { host: settings.mapHost, key: settings.mapKey }
 

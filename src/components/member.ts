@@ -3,7 +3,8 @@ import { api } from '@/http/api'
 import type { ApiReply } from '@/http/http'
 import pageHelpers from '@/components/public'
 import { useStores, type UserInfo } from '@/stores'
-import { isOk, isRecord, refusalText } from '@/common/reply'
+import { isRecord } from '@/common/guards'
+import { isOk, refusalText } from '@/http/reply'
 
 export { isOk, refusalText }
 

@@ -4,7 +4,7 @@
 import type { HttpMethod } from '@/platform/transport'
 import { hideLoading, showToast } from '@/platform/ui'
 import { http, httptoken, type ApiReply, type Callback, type ReplyBody, type RequestData, type RequestOptions, type Settled } from './http'
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 type Body = 'json' | 'form' | 'json-empty' | null
 type Access = 'public' | 'token'
@@ -263,9 +263,11 @@ export function buildRequest(def: EntryDef, args: unknown[]): RequestOptions {
   }
 }
 
+export const BAD_ARGUMENT = '参数错误，请返回重试'
+
 function refuse(): void {
   hideLoading()
-  showToast({ title: '参数错误，请返回重试', icon: 'none' })
+  showToast({ title: BAD_ARGUMENT, icon: 'none' })
 }
 
 type JsonCallback = (res: ApiReply) => void
@@ -298,7 +300,7 @@ export function makeEntry(def: EntryDef): (...args: unknown[]) => void {
     } catch (err) {
       if (err instanceof UnsafePathValue) {
         refuse()
-        return settled?.()
+        return settled?.(BAD_ARGUMENT)
       }
       throw err
     }

@@ -10,7 +10,7 @@ import { request, type HttpMethod } from '@/platform/transport'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { serverSrc, settings } from '@/config'
 import { useStores } from '@/stores'
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 /** The JSON body of a back-end reply. */
 export interface ApiReply<T = unknown> {
@@ -39,8 +39,11 @@ export interface RequestOptions {
 }
 
 export type Callback = (res: ReplyBody) => void
-/** Runs once a call has ended however it ended, after the callback if there was one. */
-export type Settled = () => void
+/**
+ * Runs once a call has ended however it ended, after the callback if there was one. When the
+ * layer kept the reply to itself it passes the text it showed (or will show) the user.
+ */
+export type Settled = (failure?: string) => void
 
 export const REQUEST_TIMEOUT = 15000
 /** How long a request that could not be started waits before it says so. */
@@ -52,8 +55,10 @@ export const LOGIN_ROUTE = '/pages/login/phonelogin?back=true'
 let expiryModalOpen = false
 let loadingTimer: ReturnType<typeof setTimeout> | undefined
 
-function toast(title: string): void {
+/** Shows a failure and answers its text, for the call's `settled`. */
+function toast(title: string): string {
   showToast({ title, icon: 'none' })
+  return title
 }
 
 function checkNetwork(): void {
@@ -97,27 +102,32 @@ function clearToken(): void {
  * Ends the login after the server said it expired, unless an expiry modal already stands. Shared
  * with the member fetch, so that the two never stack two modals.
  */
-export function expireLogin(): void {
-  if (expiryModalOpen) return
+export const EXPIRED = '登录过期，请重新登陆'
+export const FROZEN = '账号已被冻结，请联系管理员'
+
+export function expireLogin(): string {
+  if (expiryModalOpen) return EXPIRED
   expiryModalOpen = true
   clearToken()
-  void showModal({ title: '提示', content: '登录过期，请重新登陆' }).then(({ confirm }) => {
+  void showModal({ title: '提示', content: EXPIRED }).then(({ confirm }) => {
     expiryModalOpen = false
     if (confirm) void navigateTo(LOGIN_ROUTE)
   })
+  return EXPIRED
 }
 
-function frozenAccount(): void {
-  if (expiryModalOpen) return
+function frozenAccount(): string {
+  if (expiryModalOpen) return FROZEN
   expiryModalOpen = true
   // the token stays until the user has read why
-  void showModal({ title: '提示', content: '账号已被冻结，请联系管理员', showCancel: false, confirmText: '我知道了' }).then(
+  void showModal({ title: '提示', content: FROZEN, showCancel: false, confirmText: '我知道了' }).then(
     () => {
       clearToken()
       void navigateTo(LOGIN_ROUTE)
       expiryModalOpen = false
     },
   )
+  return FROZEN
 }
 
 function restartLoadingTimer(): void {
@@ -128,8 +138,9 @@ function restartLoadingTimer(): void {
   }, 200)
 }
 
-function later(title: string): void {
+function later(title: string): string {
   setTimeout(() => toast(title), NOT_STARTED_DELAY)
+  return title
 }
 
 /** Only where a call went and how it ended: never a token, header or body. */
@@ -146,17 +157,22 @@ export function http(opts: RequestOptions, callback: Callback, settled?: Settled
     data,
     header: { 'Content-Type': opts.headertype || 'application/x-www-form-urlencoded' },
     timeout: REQUEST_TIMEOUT,
-  }).then((res) => {
+  }).then((res): string | undefined => {
     if (res.kind === 'reply') {
       if (!(isRecord(data) && data.hide)) restartLoadingTimer()
-      if (res.statusCode === 200) callback(res.data as ReplyBody)
-      else toast('网络异常...')
+      if (res.statusCode === 200) return void callback(res.data as ReplyBody)
+      return toast('网络异常...')
     } else if (res.kind === 'no-reply') {
-      toast('请检查网络连接')
-    } else {
-      later('网络异常...')
+      return toast('请检查网络连接')
     }
-  }).finally(() => settled?.())
+    return later('网络异常...')
+  }).then(
+    (failure) => settled?.(failure),
+    (err: unknown) => {
+      settled?.()
+      throw err
+    },
+  )
 }
 
 export function httptoken(opts: RequestOptions, callback: Callback, settled?: Settled): void {
@@ -174,7 +190,7 @@ export function httptoken(opts: RequestOptions, callback: Callback, settled?: Se
       token,
     },
     timeout: REQUEST_TIMEOUT,
-  }).then((res) => {
+  }).then((res): string | undefined => {
     if (res.kind === 'reply') {
       const code = codeOf(res.data)
       if (code === 401) return expireLogin()
@@ -183,15 +199,20 @@ export function httptoken(opts: RequestOptions, callback: Callback, settled?: Se
         logFailure(opts.url, res.statusCode)
         return toast('网络异常...')
       }
-      callback(res.data as ReplyBody)
+      return void callback(res.data as ReplyBody)
     } else if (res.kind === 'no-reply') {
       logFailure(opts.url, res.reason)
-      toast('网络异常...')
-    } else {
-      logFailure(opts.url, 'not started')
-      later('请检查网络连接')
+      return toast('网络异常...')
     }
-  }).finally(() => settled?.())
+    logFailure(opts.url, 'not started')
+    return later('请检查网络连接')
+  }).then(
+    (failure) => settled?.(failure),
+    (err: unknown) => {
+      settled?.()
+      throw err
+    },
+  )
 }
 
 /** For tests: forget the modal flag and the loading timer. */

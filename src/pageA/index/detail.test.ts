@@ -10,7 +10,7 @@ import { getCurrentPages, navigateBack } from '@/platform/stack'
 import { closeModal, modals } from '@/platform/ui'
 import { useStores } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, type Call } from '@/pages/login/testKit'
+import { answer, clearToasts, type Call } from '@tests/kit/testKit'
 import Detail from './detail.vue'
 
 const api = vi.hoisted(() => ({ getServiceDetail: vi.fn<Call>() }))

@@ -6,7 +6,7 @@ import * as bus from '@/platform/bus'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/stack'
 import { useStores } from '@/stores'
 import { baseUrl } from '@/config'
-import { answer, type Call } from '@/pages/login/testKit'
+import { answer, type Call } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import MyEvaluation from './myEvaluation.vue'
 

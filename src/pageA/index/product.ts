@@ -1,6 +1,6 @@
 // The storefront's shared records: a service item with its specs as the server sends it, and the
 // booking line that order confirmation and the cart send.
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 export { isRecord }
 

@@ -8,7 +8,7 @@ import { getCurrentPages, navigateBack } from '@/platform/stack'
 import { useStores } from '@/stores'
 import TimeSlotPicker from '@/components/timeSlotPicker.vue'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from '@/pages/login/testKit'
+import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from '@tests/kit/testKit'
 import Sureorder from './sureorder.vue'
 
 const api = vi.hoisted(() => ({ getSubmitOrderInfo: vi.fn<Call>(), addToCart: vi.fn<Call>(), submitOrder: vi.fn<Call>() }))

@@ -8,7 +8,7 @@ import { geocode, getLocation } from '@/platform/location'
 import { onLoad, onUnload } from '@/platform/screen'
 import { getCurrentPages, navigateBack } from '@/platform/stack'
 import { useStores } from '@/stores'
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 export interface OpenCity {
   id: string | number

@@ -7,7 +7,7 @@ import { getCurrentPages } from '@/platform/stack'
 import { modals } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, toastText, type Call } from '@/pages/login/testKit'
+import { answer, clearToasts, routes, toastText, type Call } from '@tests/kit/testKit'
 import Seting from './seting.vue'
 import About from './about.vue'
 

@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { isLoadingShown } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, toastText, type Call } from '@/pages/login/testKit'
+import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
 import Userinfo from './userinfo.vue'
 
 const api = vi.hoisted(() => ({

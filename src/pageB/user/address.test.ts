@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as bus from '@/platform/bus'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, toastText, type Call } from '@/pages/login/testKit'
+import { answer, clearToasts, routes, toastText, type Call } from '@tests/kit/testKit'
 import { checkAddress, emptyAddress, type AddressRecord } from './useAddressForm'
 import Address from './address.vue'
 

@@ -7,7 +7,7 @@ import type { UploadReply } from '@/http/upload'
 import { isLoadingShown } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, toastText, type Call } from '@/pages/login/testKit'
+import { answer, clearToasts, routes, toastText, type Call } from '@tests/kit/testKit'
 import Auth from './auth.vue'
 
 const api = vi.hoisted(() => ({ getUser: vi.fn<Call>(), saveUserInfo: vi.fn<Call>() }))

@@ -6,7 +6,7 @@ import * as bus from '@/platform/bus'
 import { getCurrentPages, navigateBack } from '@/platform/stack'
 import { closeModal, modals } from '@/platform/ui'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, toastText, type Call } from '@/pages/login/testKit'
+import { answer, clearToasts, routes, toastText, type Call } from '@tests/kit/testKit'
 import Myaddress from './myaddress.vue'
 
 const api = vi.hoisted(() => ({ getAddress: vi.fn<Call>(), editAddress: vi.fn<Call>(), delAddress: vi.fn<Call>() }))

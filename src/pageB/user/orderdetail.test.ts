@@ -1,7 +1,7 @@
 // The customer's order detail: its texts, the verification QR code only in service, the worker's
 // card, the worker's own time in place of any made-up date, and replies that bring no order.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, clearToasts, toastText, type Call, type Reply } from '@/pages/login/testKit'
+import { answer, clearToasts, toastText, type Call, type Reply } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import Orderdetail from './orderdetail.vue'
 

@@ -2,7 +2,7 @@
 // certificates that are empty texts, and the preview of one tapped picture.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl } from '@/config'
-import { answer, type Call } from '@/pages/login/testKit'
+import { answer, type Call } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import WorkerProfile from './workerProfile.vue'
 

@@ -1,5 +1,5 @@
 // The worker record as the directory, the public profile and the order centre read it.
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 export { isRecord }
 

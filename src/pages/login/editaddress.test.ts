@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { LocationResult } from '@/platform/location'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call, type Reply } from './testKit'
+import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call, type Reply } from '@tests/kit/testKit'
 import Editaddress from './editaddress.vue'
 
 const api = vi.hoisted(() => ({ saveUserInfo: vi.fn<Call>(), getUser: vi.fn<Call>() }))

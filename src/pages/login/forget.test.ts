@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from './testKit'
+import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from '@tests/kit/testKit'
 import Forget from './forget.vue'
 
 const api = vi.hoisted(() => ({ submitNewPassword: vi.fn<Call>(), getCode: vi.fn<Call>() }))

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { hideMessageBar } from '@/platform/notify'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, toastText, type Call, type Reply } from './testKit'
+import { answer, clearToasts, routes, toastText, type Call, type Reply } from '@tests/kit/testKit'
 import PhoneLogin from './phonelogin.vue'
 
 const api = vi.hoisted(() => ({ passwordLogin: vi.fn<Call>(), codeReg: vi.fn<Call>(), getCode: vi.fn<Call>() }))

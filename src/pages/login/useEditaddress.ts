@@ -10,7 +10,7 @@ import { getLocation } from '@/platform/location'
 import { navigateBack } from '@/platform/stack'
 import { showToast } from '@/platform/ui'
 import { replyText } from './useLogin'
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 /** How long "提交成功，" stands before the screen goes back. */
 export const REGION_BACK_DELAY = 1000

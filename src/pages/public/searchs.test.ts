@@ -14,7 +14,7 @@ let kit: {
   createPinia: typeof import('pinia').createPinia
   useStores: typeof import('@/stores').useStores
   stack: typeof import('@/platform/stack')
-  toasts: typeof import('@/pages/login/testKit')
+  toasts: typeof import('@tests/kit/testKit')
 }
 
 beforeAll(async () => {
@@ -25,7 +25,7 @@ beforeAll(async () => {
     createPinia: (await import('pinia')).createPinia,
     useStores: (await import('@/stores')).useStores,
     stack: await import('@/platform/stack'),
-    toasts: await import('@/pages/login/testKit'),
+    toasts: await import('@tests/kit/testKit'),
   }
 })
 

@@ -8,7 +8,7 @@ import { getCurrentPages } from '@/platform/stack'
 import { modals } from '@/platform/ui'
 import { useStores } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, toastText, type Call } from '@/pages/login/testKit'
+import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
 import CartPage from './cart.vue'
 
 const api = vi.hoisted(() => ({ getCartList: vi.fn<Call>(), submitCartOrder: vi.fn<Call>() }))

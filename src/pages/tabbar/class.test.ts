@@ -9,7 +9,7 @@ import RefreshScroll from '@/components/refreshScroll.vue'
 import { getCurrentPages } from '@/platform/stack'
 import { useStores } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { hold, item, type Held } from './testKit'
+import { hold, item, type Held } from '@tests/kit/paneKit'
 import ClassPage from './class.vue'
 
 const api = vi.hoisted(() => ({

@@ -9,8 +9,8 @@ import { getCurrentPages } from '@/platform/stack'
 import { modals } from '@/platform/ui'
 import { useStores } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { SCREEN_TIMERS } from '@/pages/login/testKit'
-import { hold, item, replyAll, type Held } from './testKit'
+import { SCREEN_TIMERS } from '@tests/kit/testKit'
+import { hold, item, replyAll, type Held } from '@tests/kit/paneKit'
 import IndexPage from './index.vue'
 
 const api = vi.hoisted(() => ({

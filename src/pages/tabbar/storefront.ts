@@ -2,7 +2,7 @@
 // dropping the replies to an ask that the user has already left (another city, category or word).
 import pageHelpers from '@/components/public'
 import { buildUrl } from '@/platform/stack'
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 /** A service item as the lists read it. */
 export interface ServiceItem {

@@ -7,7 +7,7 @@ import { api } from '@/http/api'
 import type { ApiReply } from '@/http/http'
 import { useStores } from '@/stores'
 import { itemsOf, latestOnly, type ServiceItem } from './storefront'
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 export const BANNER_SLOTS = [4, 5, 6, 7, 30, 31, 32] as const
 export const ACTIVITY_SLOT = 16

@@ -9,7 +9,7 @@ import { getCurrentPages } from '@/platform/stack'
 import { modals } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, toastText, type Call } from '@/pages/login/testKit'
+import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
 import UserPage from './user.vue'
 import { serviceArea, tabdata1, moreTools } from './userMenu'
 

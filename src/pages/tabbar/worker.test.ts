@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/stack'
 import { useStores } from '@/stores'
-import type { Reply } from '@/pages/login/testKit'
+import type { Reply } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import Worker from './worker.vue'
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages } from '@/platform/stack'
 import { useStores } from '@/stores'
-import { answer, clearToasts, toastText, type Call } from '@/pages/login/testKit'
+import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
 import Allorder from './allorder.vue'
 

@@ -5,8 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
-import { answer, routes, SCREEN_TIMERS, toastText, type Call } from '@/pages/login/testKit'
-import { CATEGORY_TREE, centreListening } from './testFixtures'
+import { answer, routes, SCREEN_TIMERS, toastText, type Call } from '@tests/kit/testKit'
+import { CATEGORY_TREE, centreListening } from '@tests/kit/workerFixtures'
 import Apply from './apply.vue'
 
 const api = vi.hoisted(() => ({ getAcceptWorkerType: vi.fn<Call>(), getReceivingUser: vi.fn<Call>() }))

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { closeModal, modals } from '@/platform/ui'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
-import { answer, clearToasts, toastText, type Call, type Reply } from '@/pages/login/testKit'
+import { answer, clearToasts, toastText, type Call, type Reply } from '@tests/kit/testKit'
 import Detail from './detail.vue'
 
 const api = vi.hoisted(() => ({ getOrderDetail: vi.fn<Call>() }))

@@ -7,8 +7,8 @@ import { baseUrl } from '@/config'
 import type { UploadReply } from '@/http/upload'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
-import { answer, routes, SCREEN_TIMERS, toastText, type Call, type Reply } from '@/pages/login/testKit'
-import { CATEGORY_TREE, centreListening } from './testFixtures'
+import { answer, routes, SCREEN_TIMERS, toastText, type Call, type Reply } from '@tests/kit/testKit'
+import { CATEGORY_TREE, centreListening } from '@tests/kit/workerFixtures'
 import Profile from './profile.vue'
 
 const api = vi.hoisted(() => ({ getWorkerInfo: vi.fn<Call>(), getAcceptWorkerType: vi.fn<Call>(), getReceivingUser: vi.fn<Call>() }))

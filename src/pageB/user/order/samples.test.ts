@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
-import { clearToasts, toastText } from '@/pages/login/testKit'
+import { clearToasts, toastText } from '@tests/kit/testKit'
 import { NO_PAYMENT, SAMPLE_NOTICE } from './samples'
 import Income from './income.vue'
 import Bond from './bond.vue'

@@ -12,7 +12,7 @@ import { onLoad, onTitleButton } from '@/platform/screen'
 import { useStores } from '@/stores'
 import { isOk, toastRefusal } from '@/components/member'
 import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember, type WorkerFields } from './workerForm'
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 export const MAX_PHOTOS = 3
 /** how long the upload layer stays after the server answered */

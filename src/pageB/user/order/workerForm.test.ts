@@ -1,7 +1,7 @@
 // The service-type options of the worker forms, built from the category tree.
 import { describe, expect, it } from 'vitest'
 import { workerTypeOptions } from './workerForm'
-import { CATEGORY_TREE } from './testFixtures'
+import { CATEGORY_TREE } from '@tests/kit/workerFixtures'
 
 describe('the service-type options', () => {
   it('take the first two kinds, leave out "其他" and keep only the skill ids at the third level', () => {

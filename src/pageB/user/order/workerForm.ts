@@ -9,7 +9,7 @@ import { useAreaPicker } from '@/components/useAreaPicker'
 import * as bus from '@/platform/bus'
 import { onUnload } from '@/platform/screen'
 import { useStores, type UserInfo } from '@/stores'
-import { isRecord } from '@/common/reply'
+import { isRecord } from '@/common/guards'
 
 /** digits only, at most 11 of them */
 export const PHONE_PATTERN = /^\d{1,11}$/

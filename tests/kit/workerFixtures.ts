@@ -1,7 +1,7 @@
 // What the worker screens' tests share.
 import { afterEach, beforeEach, vi } from 'vitest'
 import * as bus from '@/platform/bus'
-import { clearToasts } from '@/pages/login/testKit'
+import { clearToasts } from '@tests/kit/testKit'
 
 /** the category tree as the server answers it, trimmed to one path per kind */
 export const CATEGORY_TREE = [

@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick, ref } from 'vue'
+import { dataOf, listIn, pageOf } from '@/http/reply'
+import { num, text } from '@/records/fields'
+import type { Ask } from './useLoad'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/ui', () => ({ showToast: ({ title }: { title: string }) => toasts.push(title) }))
+
+const { useLoad } = await import('./useLoad')
+const { usePaged } = await import('./usePaged')
+
+const readName = (v: unknown) => (v && typeof v === 'object' ? { name: text((v as Record<string, unknown>).name) } : null)
+
+/** An ask whose reply the test gives later, by hand. */
+function pending() {
+  const calls: { done: Parameters<Ask>[0]; settled: Parameters<Ask>[1] }[] = []
+  const ask: Ask = (done, settled) => void calls.push({ done, settled })
+  const answer = (i: number, body?: unknown, failure?: string) => {
+    if (body !== undefined) calls[i].done(body as never)
+    calls[i].settled(failure)
+  }
+  return { ask, calls, answer }
+}
+
+describe('useLoad', () => {
+  it.each<[string, unknown, string | undefined, string, string]>([
+    ['a record', { code: 200, data: [{ name: '保洁' }] }, undefined, 'filled', ''],
+    ['a code sent as text', { code: '200', data: [{ name: '保洁' }] }, undefined, 'filled', ''],
+    ['an empty list', { code: 200, data: [] }, undefined, 'empty', ''],
+    ['a refusal with its text', { code: 500, msg: '城市未开通' }, undefined, 'failed', '城市未开通'],
+    ['a refusal without one', { code: 500 }, undefined, 'failed', '操作失败，请稍后重试'],
+    ['a null list', { code: 200, data: null }, undefined, 'failed', '数据异常，请稍后重试'],
+    ['a text body (malformed JSON)', '<html>oops', undefined, 'failed', '操作失败，请稍后重试'],
+    ['the layer’s own report', undefined, '请检查网络连接', 'failed', '请检查网络连接'],
+    ['a reply the layer kept without a word', undefined, undefined, 'failed', '网络异常...'],
+  ])('%s', (_what, body, failure, state, message) => {
+    const p = pending()
+    const load = effectScope().run(() => useLoad(p.ask, listIn(readName), { initial: [] }))!
+    expect(load.state).toBe('loading')
+    p.answer(0, body, failure)
+    expect([load.state, load.message, load.loading]).toEqual([state, message, false])
+  })
+
+  it('drops the reply to a key the user has left, and starts the new key from nothing', async () => {
+    const p = pending()
+    const city = ref('520100')
+    const load = effectScope().run(() => useLoad(p.ask, listIn(readName), { initial: [], key: city }))!
+    p.answer(0, { code: 200, data: [{ name: '贵阳' }] })
+    city.value = '520300'
+    await nextTick()
+    expect([load.state, load.data]).toEqual(['loading', []])
+    city.value = '110100'
+    await nextTick()
+    p.answer(2, { code: 200, data: [{ name: '北京' }] })
+    p.answer(1, { code: 200, data: [{ name: '遵义' }] })
+    expect(load.data).toEqual([{ name: '北京' }])
+  })
+
+  it('ignores replies once the screen has closed', () => {
+    const p = pending()
+    const scope = effectScope()
+    const onLoaded = vi.fn()
+    const load = scope.run(() => useLoad(p.ask, dataOf(readName), { onLoaded }))!
+    scope.stop()
+    p.answer(0, { code: 200, data: { name: 'x' } })
+    expect([load.data, onLoaded.mock.calls.length]).toEqual([null, 0])
+  })
+
+  it('works again after 重新加载, and keeps what it shows when a reload is refused', () => {
+    toasts.length = 0
+    const p = pending()
+    const load = effectScope().run(() => useLoad(p.ask, dataOf(readName)))!
+    p.answer(0, undefined, '网络异常...')
+    load.reload()
+    p.answer(1, { code: 200, data: { name: '保洁' } })
+    expect([load.state, load.data]).toEqual(['filled', { name: '保洁' }])
+    load.reload()
+    expect(load.state).toBe('filled')
+    p.answer(2, { code: 500, msg: '稍后再试' })
+    expect([load.state, load.data, toasts]).toEqual(['filled', { name: '保洁' }, ['稍后再试']])
+  })
+
+  it('retry asks again only after a failure', () => {
+    const p = pending()
+    const load = effectScope().run(() => useLoad(p.ask, dataOf(readName)))!
+    p.answer(0, { code: 500 })
+    load.retry()
+    p.answer(1, { code: 200, data: { name: 'a' } })
+    load.retry()
+    expect(p.calls.length).toBe(2)
+  })
+
+  it('stays idle when there is nothing to ask yet', () => {
+    const load = effectScope().run(() => useLoad(() => false, dataOf(readName)))!
+    expect([load.state, load.loading]).toEqual(['idle', false])
+  })
+})
+
+describe('usePaged', () => {
+  const readRow = (v: unknown) => (v && typeof v === 'object' ? { n: num((v as Record<string, unknown>).n) } : null)
+  const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ n: from + i }))
+
+  it.each<[string, unknown[], string]>([
+    ['rows with total', [{ code: 200, rows: rows(1, 2), total: 3 }, { code: 200, rows: rows(3, 1), total: 3 }], 'rows'],
+    ['data.records', [{ code: 200, data: { records: rows(1, 2), total: 3, pages: 2 } }, { code: 200, data: { records: rows(3, 1), total: 3 } }], 'records'],
+  ])('adds pages until the total (%s)', (_what, replies) => {
+    const p = pending()
+    const pages: number[] = []
+    const list = effectScope().run(() => usePaged((page, done, settled) => (pages.push(page), p.ask(done, settled)), pageOf(readRow), { pageSize: 2 }))!
+    p.answer(0, replies[0])
+    list.more()
+    list.more() // one page at a time
+    p.answer(1, replies[1])
+    list.more()
+    expect([list.data.map((r) => r.n), list.finished, pages]).toEqual([[1, 2, 3], true, [1, 2]])
+  })
+
+  it('a refused next page keeps the pages shown', () => {
+    const p = pending()
+    const list = effectScope().run(() => usePaged((_page, done, settled) => p.ask(done, settled), pageOf(readRow), { pageSize: 1 }))!
+    p.answer(0, { code: 200, rows: rows(1, 1), total: 5 })
+    list.more()
+    p.answer(1, undefined, '网络异常...')
+    expect([list.state, list.data.length, list.finished]).toEqual(['filled', 1, false])
+  })
+})
