@@ -3,7 +3,7 @@
 import { ref, shallowRef, watch, type ComponentPublicInstance, type ShallowRef } from 'vue'
 import { getApp } from '@/app'
 import { getObjById, loadArea, type DistrictNode } from '@/common/area'
-import { mapService, regeoCity } from '@/common/city'
+import { mapService, regeoCity } from '@/composables/city'
 import pageHelpers from '@/components/public'
 import { getLocation, reverseGeocode } from '@/platform/location'
 import { onLoad, onShow, onUnload } from '@/platform/screen'

@@ -9,7 +9,7 @@ import { previewImage } from '@/platform/preview'
 import { onLoad } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
 import { showModal } from '@/platform/ui'
-import { isRecord, specsOf, splitPaths, type ProProduct } from './product'
+import { isRecord, specsOf, splitPaths, type ProProduct } from '@/records/serviceItem'
 
 export const SURE_ORDER = '/pageA/index/sureorder'
 export const EVALUATIONS = '/pageA/index/evaluation'

@@ -5,7 +5,7 @@ import { baseUrl } from '@/config'
 import { api } from '@/http/api'
 import { previewImage } from '@/platform/preview'
 import { onLoad, useScreen } from '@/platform/screen'
-import { isRecord, splitPaths } from './product'
+import { isRecord, splitPaths } from '@/records/serviceItem'
 
 export interface Evaluation {
   id?: number | string

@@ -9,8 +9,8 @@ import { previewImage } from '@/platform/preview'
 import { onLoad, onShow, useScreen } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
 import { isOk } from '@/components/member'
-import { useMemberId } from '@/pageB/user/order/serviceOrder'
-import { isRecord, splitPaths } from './product'
+import { useMemberId } from '@/records/serviceOrder'
+import { isRecord, splitPaths } from '@/records/serviceItem'
 
 /** A finished order that the customer has not evaluated yet; it travels whole to the form. */
 export interface PendingEvaluation {

@@ -10,7 +10,7 @@ import { chooseImage } from '@/platform/picker'
 import { onLoad, onUnload } from '@/platform/screen'
 import { isOk, toastRefusal } from '@/components/member'
 import { useStores } from '@/stores'
-import { isRecord } from './product'
+import { isRecord } from '@/records/serviceItem'
 import type { PendingEvaluation } from './useMyEvaluation'
 
 export const PICTURE_LIMIT = 3

@@ -4,14 +4,14 @@
 // order is made for it.
 import { computed, ref, shallowRef } from 'vue'
 import pageHelpers from '@/components/public'
-import { payServiceOrders, type OrderId } from '@/common/payOrders'
+import { payServiceOrders, type OrderId } from '@/composables/payOrders'
 import { api } from '@/http/api'
 import type { ApiReply } from '@/http/http'
 import { refusalText } from '@/components/member'
-import type { UserAddress } from '@/pageB/user/useMyaddress'
+import type { UserAddress } from '@/composables/useMyaddress'
 import { onLoad, onUnload, useScreen } from '@/platform/screen'
 import { useStores } from '@/stores'
-import { isRecord, specsOf, type OrderLine, type ProProduct } from './product'
+import { isRecord, specsOf, type OrderLine, type ProProduct } from '@/records/serviceItem'
 
 export const ADDRESS_CHOICE = '/pageB/user/myaddress?isOrder=true'
 export const BACK_DELAY = 1500

@@ -21,7 +21,7 @@ const { mountScreen } = await import('../../../tests/helpers/mountScreen')
 const { default: Region } = await import('./region.vue')
 const { getCurrentPages, setExposed, stack } = await import('@/platform/stack')
 const { useStores } = await import('@/stores')
-const { mapService } = await import('@/common/city')
+const { mapService } = await import('@/composables/city')
 const { createPinia, setActivePinia } = await import('pinia')
 
 const ROWS = [

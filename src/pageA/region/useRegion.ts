@@ -2,7 +2,7 @@
 // phone. The chosen city goes into `position`, and the home screen at the bottom of the stack is
 // asked to reload for it before the chooser goes back.
 import { ref } from 'vue'
-import { firstGeocode, mapService, type GeocodedCity } from '@/common/city'
+import { firstGeocode, mapService, type GeocodedCity } from '@/composables/city'
 import { api } from '@/http/api'
 import { geocode, getLocation } from '@/platform/location'
 import { onLoad, onUnload } from '@/platform/screen'

@@ -2,11 +2,11 @@
 // when a tab is tapped and after a payment; a reply for a tab the customer has left is dropped.
 import { ref } from 'vue'
 import pageHelpers from '@/components/public'
-import { payServiceOrders } from '@/common/payOrders'
+import { payServiceOrders } from '@/composables/payOrders'
 import { api } from '@/http/api'
 import { onLoad } from '@/platform/screen'
-import { useMemberId } from './order/serviceOrder'
-import { orderDetailUrl, tabOf, type CustomerOrder } from './customerOrder'
+import { useMemberId } from '@/records/serviceOrder'
+import { orderDetailUrl, tabOf, type CustomerOrder } from '@/records/customerOrder'
 
 export function useOrder() {
   const { withMember } = useMemberId()

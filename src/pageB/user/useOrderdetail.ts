@@ -5,8 +5,8 @@ import { api } from '@/http/api'
 import { qrCodePicture } from '@/platform/qrcode'
 import { onLoad } from '@/platform/screen'
 import { isOk, toastRefusal } from '@/components/member'
-import { isRecord } from '@/pageA/index/product'
-import { inService, verificationCode, type CustomerOrder } from './customerOrder'
+import { isRecord } from '@/records/serviceItem'
+import { inService, verificationCode, type CustomerOrder } from '@/records/customerOrder'
 
 export const QR_SIZE = 300
 

@@ -6,7 +6,7 @@ import pageHelpers from '@/components/public'
 import { onLoad, onReachBottom, onShow } from '@/platform/screen'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStores } from '@/stores'
-import { itemsOf, latestOnly, type ServiceItem } from '@/pages/tabbar/storefront'
+import { itemsOf, latestOnly, type ServiceItem } from '@/composables/storefront'
 
 export const HISTORY_KEY = 'history'
 export const HISTORY_MAX = 10

@@ -14,7 +14,7 @@ import CartPage from './cart.vue'
 const api = vi.hoisted(() => ({ getCartList: vi.fn<Call>(), submitCartOrder: vi.fn<Call>() }))
 vi.mock('@/http/api', () => ({ api }))
 const pay = vi.hoisted(() => ({ payServiceOrders: vi.fn() }))
-vi.mock('@/common/payOrders', () => pay)
+vi.mock('@/composables/payOrders', () => pay)
 
 const entry = (cartId: number, proId: number, proPrice: number | string, appointmentServiceTime = '2024-07-09 10:00:00') => ({
   cartId,

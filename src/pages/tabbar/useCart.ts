@@ -5,10 +5,10 @@
 // cannot be chosen again.
 import { computed, ref, shallowRef } from 'vue'
 import pageHelpers from '@/components/public'
-import { payServiceOrders, type OrderId } from '@/common/payOrders'
+import { payServiceOrders, type OrderId } from '@/composables/payOrders'
 import { api } from '@/http/api'
 import { refusalText } from '@/components/member'
-import { isRecord, specsOf, type ChefSpec, type OrderLine } from '@/pageA/index/product'
+import { isRecord, specsOf, type ChefSpec, type OrderLine } from '@/records/serviceItem'
 import { useStores } from '@/stores'
 
 export interface CartEntry {

@@ -5,7 +5,7 @@
 import { computed, ref, watch } from 'vue'
 import { api } from '@/http/api'
 import { useStores } from '@/stores'
-import { itemsOf, latestOnly, type ServiceItem } from './storefront'
+import { itemsOf, latestOnly, type ServiceItem } from '@/composables/storefront'
 
 export interface Category {
   id: number | string

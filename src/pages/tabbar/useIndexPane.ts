@@ -6,7 +6,7 @@ import { getApp } from '@/app'
 import { api } from '@/http/api'
 import type { ApiReply } from '@/http/http'
 import { useStores } from '@/stores'
-import { itemsOf, latestOnly, type ServiceItem } from './storefront'
+import { itemsOf, latestOnly, type ServiceItem } from '@/composables/storefront'
 import { isRecord } from '@/common/guards'
 
 export const BANNER_SLOTS = [4, 5, 6, 7, 30, 31, 32] as const

@@ -5,7 +5,7 @@ import pageHelpers from '@/components/public'
 import { api } from '@/http/api'
 import { buildUrl } from '@/platform/stack'
 import { useStores } from '@/stores'
-import { recordsOf, type WorkerRecord } from '@/pageB/user/workerRecord'
+import { recordsOf, type WorkerRecord } from '@/records/workerRecord'
 
 export const KINDS = ['厨师', '家政'] as const
 export const CHOOSER = '/pageA/region/region'

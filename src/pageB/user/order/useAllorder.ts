@@ -4,8 +4,8 @@ import { computed, ref } from 'vue'
 import pageHelpers from '@/components/public'
 import { api } from '@/http/api'
 import { onLoad } from '@/platform/screen'
-import { recordsOf } from '../workerRecord'
-import { detailUrl, useMemberId, type ServiceOrder } from './serviceOrder'
+import { recordsOf } from '@/records/workerRecord'
+import { detailUrl, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
 
 export const TABS = ['已完成', '未完成'] as const
 

@@ -10,8 +10,8 @@ import { onLoad, onShow, onUnload, useScreen } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
 import { closeModal, modals, showModal, showToast, type ModalOptions } from '@/platform/ui'
 import { useStores } from '@/stores'
-import { isRecord, type WorkerRecord } from '../workerRecord'
-import { detailUrl, SCAN_RESULT, useMemberId, type ServiceOrder } from './serviceOrder'
+import { isRecord, type WorkerRecord } from '@/records/workerRecord'
+import { detailUrl, SCAN_RESULT, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
 
 type Code = 0 | 1 | 2 | 3 | 4 | 5
 

@@ -1,6 +1,6 @@
 // The service order as the customer's order list and order detail read it.
 import { buildUrl } from '@/platform/stack'
-import type { ServiceOrder } from './order/serviceOrder'
+import type { ServiceOrder } from '@/records/serviceOrder'
 
 export interface CustomerOrder extends ServiceOrder {
   housekeeperName?: string
