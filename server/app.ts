@@ -25,7 +25,7 @@ import { teamRoutes } from './routes/team.js'
 import { walletRoutes } from './routes/wallet.js'
 import { workerRoutes } from './routes/workers.js'
 import { seedState } from './seed/index.js'
-import { serveApp } from './web.js'
+import { compressReplies, serveApp } from './web.js'
 
 export interface BuildOptions extends Partial<StandOptions> {
   /** the state to start from; a fresh seed when none is given */
@@ -58,6 +58,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['token', 'Access-Control-Allow-Origin', 'Authorization', 'Content-Type'],
   })
+  await compressReplies(app)
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD, files: 1, fields: 5 } })
 
