@@ -37,6 +37,12 @@ export interface BuildOptions extends Partial<StandOptions> {
 
 const MAX_BODY = 1024 * 1024
 
+/** Origins besides the app's own that may call: the dev server, and STANDIN_ORIGINS (comma-separated). */
+export function allowedOrigins(): string[] {
+  const extra = (process.env.STANDIN_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean)
+  return ['http://127.0.0.1:5173', 'http://localhost:5173', ...extra]
+}
+
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const seed = opts.seed ?? seedState
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_BODY, trustProxy: false })
@@ -54,7 +60,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   }
 
   await app.register(cors, {
-    origin: true,
+    // the app's own origin needs no permission; besides it only the dev server may call
+    origin: (origin, done) => done(null, !origin || allowedOrigins().includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['token', 'Access-Control-Allow-Origin', 'Authorization', 'Content-Type'],
   })

@@ -19,7 +19,13 @@ const app = await buildServer({
   autoDispatch: process.env.STANDIN_AUTO_DISPATCH !== '0',
 })
 const built = existsSync(`${dist}/index.html`)
-await app.listen({ port, host })
+try {
+  await app.listen({ port, host })
+} catch (err) {
+  const code = (err as { code?: string }).code
+  console.error(code === 'EADDRINUSE' ? `端口 ${port} 已被占用：请先停止占用它的程序，或用 PORT=<端口> npm start 换一个端口。` : `无法启动：${(err as Error).message}`)
+  process.exit(1)
+}
 
 const lan = Object.values(networkInterfaces())
   .flat()

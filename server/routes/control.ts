@@ -1,6 +1,6 @@
 // The control API for tests and the demo: a fresh seed, approving applications, dispatching a
 // paid order, and reading the last SMS code. Only mounted when the control option is on.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { isRec } from '../lib/check.js'
 import { dispatch, dispatchWorker } from '../lib/orders.js'
 import type { Stand } from '../lib/route.js'
@@ -8,7 +8,29 @@ import type { Stand } from '../lib/route.js'
 const KINDS = ['worker', 'promotion', 'agent', 'realname'] as const
 type Kind = (typeof KINDS)[number]
 
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
+
+/**
+ * The control API resets and approves at will, so it answers only this machine, and no page of
+ * another site: a request from elsewhere on the network, or one that a browser sends for a page
+ * of a foreign origin, is refused.
+ */
+function fromThisMachine(req: FastifyRequest): boolean {
+  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return false
+  const origin = req.headers.origin
+  if (!origin) return true
+  try {
+    const { hostname } = new URL(origin)
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]'
+  } catch {
+    return false
+  }
+}
+
 export function controlRoutes(app: FastifyInstance, stand: Stand): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__stand-in/') && !fromThisMachine(req)) return reply.code(403).send({ code: 403, msg: '控制接口只接受本机的请求' })
+  })
   app.post('/__stand-in/reset', async () => {
     stand.reseed()
     return { code: 200, msg: '已恢复初始数据' }
