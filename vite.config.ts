@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
+import { iconSubset } from './scripts/iconSubset'
 
 /** The icon font ships inline; its fallback copies on another origin are never fetched. */
 const dropRemoteFonts = {
@@ -27,6 +28,7 @@ export default defineConfig({
     vue(),
     // <van-*> tags in templates import their component and its own styles, nothing more
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    iconSubset(),
     // brotli and gzip copies of every text asset beside it, for a server that sends them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|css|js|mjs|json|svg|webmanifest|txt)$/ }),
   ],

@@ -1,0 +1,28 @@
+// The build keeps the icons the code names and cuts the font down to them.
+import { readFileSync } from 'node:fs'
+import { expect, it } from 'vitest'
+import { iconRules, subsetIconCss, usedIconNames } from '../scripts/iconSubset'
+
+const kitCss = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
+
+it.each<[string, string, string[]]>([
+  ['a compiled template', 'createVNode(_component_van_icon, { name: "phone-o" })', ['phone-o']],
+  ['a kit default', 'const props = { leftArrow: Boolean }; h(Icon, { name: \'arrow-left\' })', ['arrow-left']],
+  ['a name picked at run time from texts', 'icon: active ? `wap-home` : "wap-home-o"', ['wap-home', 'wap-home-o']],
+  ['a class in a template', '<i class="van-icon van-icon-search"></i>', ['search']],
+  ['words that are not whole texts', 'const arrowed = "arrowhead"; // arrow', []],
+])('finds the icons of %s', (_what, code, names) => {
+  expect([...usedIconNames([code], iconRules(kitCss).keys())].sort()).toEqual(names.sort())
+})
+
+it('keeps the rules of the used icons only, with a font a fraction of the size', async () => {
+  const out = await subsetIconCss(kitCss, new Set(['arrow', 'success']))
+  expect([...iconRules(out).keys()]).toEqual(['success', 'arrow'])
+  expect(iconRules(out).get('arrow')).toBe(0xe660)
+  expect(out).toContain('.van-icon__image')
+  expect(out.length).toBeLessThan(kitCss.length / 5)
+})
+
+it('reads the rules of a minified stylesheet, where the content is the character itself', () => {
+  expect([...iconRules('.van-icon-arrow:before{content:"\ue660"}')]).toEqual([['arrow', 0xe660]])
+})
