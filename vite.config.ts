@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
-import { iconSubset } from './scripts/iconSubset'
+import { iconSubset } from './scripts/iconSubset.ts'
 
 /** The icon font ships inline; its fallback copies on another origin are never fetched. */
 const dropRemoteFonts = {
@@ -56,5 +56,8 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // the browser-like noise of tests that hang up on purpose or answer an error status: the page's
+    // console reports the failed request, which the request layer's own tests check in their way
+    onConsoleLog: (log) => !/socket hang up|ECONNRESET|^GET http:\/\/127\.0\.0\.1:\d+\/\S+ \d{3} \(|^\[http\] /.test(log),
   },
 })

@@ -1,12 +1,12 @@
 // The browser-test harness: a stand-in per worker on its own port, reset to its seed at the
 // start of every test file; logins as the seeded members; positions granted or refused; and the
 // flags of a fake camera for the scan tests. Import `test` and `expect` from here.
-import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { test as base, expect, type BrowserContextOptions, type Page } from '@playwright/test'
 import { buildServer } from '../server/app.js'
+import { pngToY4m } from './y4m'
 import { CHROMIUM_ARGS } from '../playwright.config'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -108,7 +108,7 @@ export const top = (page: Page) => page.locator('section.hlv-screen:not(.hlv-scr
 export const toast = (page: Page) => page.locator('.hlv-toast .van-toast__text').last()
 
 /**
- * A fake camera that shows a picture: makes a .y4m video of the PNG with ffmpeg (once) and answers
+ * A fake camera that shows a picture: makes a .y4m video of the PNG (once) and answers
  * the launch options for `test.use({ launchOptions })` in the scanning test file.
  */
 export function fakeCamera(png: string): { executablePath?: string; args: string[] } {
@@ -116,7 +116,7 @@ export function fakeCamera(png: string): { executablePath?: string; args: string
   mkdirSync(dir, { recursive: true })
   const video = join(dir, `${png.split('/').pop()?.replace(/\.png$/, '') ?? 'camera'}.y4m`)
   if (!existsSync(video)) {
-    execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-loop', '1', '-i', png, '-t', '2', '-r', '10', '-vf', 'scale=640:480,format=yuv420p', video])
+    pngToY4m(png, video)
   }
   return { args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] }
 }

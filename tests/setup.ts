@@ -3,6 +3,12 @@
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 
+// jsdom has no canvas: asked for a context it answers none, as a browser without one would,
+// instead of printing that it is not implemented
+if (typeof HTMLCanvasElement !== 'undefined' && navigator.userAgent.includes('jsdom')) {
+  HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext']
+}
+
 const expected: RegExp[] = []
 let unexpected: string[] = []
 
