@@ -6,15 +6,21 @@ import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { api } from '@/http/api'
 import { expireLogin } from '@/http/http'
+import { isOk } from '@/http/reply'
 import { useStores, type UserInfo } from '@/stores'
 import { isRecord } from '@/common/guards'
 
 export const LAUNCH_FETCH_DELAY = 50
 
-/** Fetches the member record into the store, or ends the login when the server has none. */
+/**
+ * Fetches the member record into the store, or ends the login when the server has none. A body
+ * that is no JSON record at all (a proxy's error page, a cut reply) never came from the server's
+ * login check: the login stands and the user is told the network failed.
+ */
 function getuser(): void {
   api.getUser({}, (res) => {
-    if (res.code === 200 && isRecord(res.userInfos)) useStores().setuserinfo(res.userInfos as UserInfo)
+    if (!isRecord(res)) return showToast({ title: '网络异常...', icon: 'none' })
+    if (isOk(res) && isRecord(res.userInfos)) useStores().setuserinfo(res.userInfos as UserInfo)
     else expireLogin()
   })
 }

@@ -75,6 +75,14 @@ describe('app start', () => {
     expect(modals).toHaveLength(1)
   })
 
+  it.each(['<html><body>502 Bad Gateway</body></html>', '{"code":200,"userIn'])('keeps the login when the member reply is no JSON record (%s)', async (body) => {
+    getUser.mockImplementation((_a, cb) => cb(body as unknown as ApiReply))
+    const s = start('t')
+    await vi.advanceTimersByTimeAsync(60)
+    expect([s.token, localStorage.getItem('token'), modals.length]).toEqual(['t', '"t"', 0])
+    expect(document.querySelector('.hlv-toast .van-toast__text')?.textContent).toBe('网络异常...')
+  })
+
   it('says so each time the network drops, and nothing when it comes back', async () => {
     start()
     const online = vi.spyOn(navigator, 'onLine', 'get')
