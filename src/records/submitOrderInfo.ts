@@ -1,7 +1,7 @@
 // What order confirmation starts from: the member's default service address and the item of the
 // chosen spec, whose specs begin with that spec.
 import type { UserAddress } from '@/composables/useMyaddress'
-import { id, isRecord, text } from './fields'
+import { id, isRecord, optionalId, text } from './fields'
 import { readServiceItem, type ServiceItem } from './serviceItem'
 
 export interface SubmitOrderInfo {
@@ -30,4 +30,9 @@ export function readSubmitOrderInfo(v: unknown): SubmitOrderInfo | null {
   if (!isRecord(v)) return null
   const proProduct = readServiceItem(v.proProduct)
   return proProduct ? { proUserAddress: readAddress(v.proUserAddress), proProduct } : null
+}
+
+/** The id of the service order the server made for a booking. */
+export function readNewOrderId(v: unknown): string | null {
+  return isRecord(v) ? optionalId(v.id) : null
 }
