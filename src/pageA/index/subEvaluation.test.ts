@@ -117,8 +117,8 @@ describe('submitting', () => {
       ['evaluationContent', '阿姨很细心'],
       ['evaluationPicture', null],
       ['allEvaluation', 1],
-      ['orderId', 2003],
-      ['productId', 11],
+      ['orderId', '2003'],
+      ['productId', '11'],
       ['userId', 1001],
     ])
     expect(toastText()).toBe('评价成功！')
