@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { baseUrl } from '@/config'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
+import { answer, clearToasts, type Call } from '@tests/kit/testKit'
 import Evaluation from './evaluation.vue'
 import Ordernotice from './ordernotice.vue'
 

@@ -9,7 +9,6 @@ import { useStores } from '@/stores'
 import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import SubEvaluation from './subEvaluation.vue'
-import { formUrl } from './useMyEvaluation'
 
 const api = vi.hoisted(() => ({ sumbitEvaluation: vi.fn<Call>() }))
 vi.mock('@/http/api', () => ({ api }))
@@ -25,7 +24,8 @@ let m: Mounted
 const listener = Symbol('myEvaluation')
 const refreshed = vi.fn()
 
-async function open(url = formUrl(record)) {
+// ids as numbers, as the server sends them: the form reads them as text
+async function open(url = buildUrl('/pageA/index/subEvaluation', { data: JSON.stringify(record) })) {
   const pinia = createPinia()
   setActivePinia(pinia)
   useStores().settoken('tok-1')

@@ -128,5 +128,5 @@ export function useCart() {
     else chooseCart.value.push({ key, line: lineOf(entry, stores.userinfo.id) })
   }
 
-  return { cart, list, chooseCart, total, checkout, createfn, refresh, isChosen, isOrdered, choose }
+  return { load: cart, list, chooseCart, total, checkout, createfn, refresh, isChosen, isOrdered, choose }
 }

@@ -3,10 +3,10 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { TransitionPresets, useTransition } from '@vueuse/core'
 import { getApp } from '@/app'
+import { useAdvertSlot } from '@/composables/advertSlot'
 import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
-import { dataOf, listIn } from '@/http/reply'
-import { readAdvertSlot, type AdvertSlot } from '@/records/advertSlot'
+import { listIn } from '@/http/reply'
 import { readNaviEntry } from '@/records/naviEntry'
 import { readServiceItem } from '@/records/serviceItem'
 import { useStores } from '@/stores'
@@ -30,14 +30,6 @@ export const MESSAGES = [
   '177****9316已下单 【深度保洁】',
 ] as const
 
-/** One advertising slot, loaded when asked; each picture that arrives is handed to `shown`. */
-function useSlot(slot: number, shown: (picture: string) => void) {
-  return useLoad((done, settled) => api.getBannerListById(slot, done, settled), dataOf(readAdvertSlot), {
-    lazy: true,
-    onLoaded: (s: AdvertSlot) => shown(s.advertisPicture),
-  })
-}
-
 export function useIndexPane() {
   const stores = useStores()
   const App = getApp()
@@ -54,8 +46,8 @@ export function useIndexPane() {
   const counted = (to: number) => Math.round(to * progress.value)
 
   // the carousel takes the pictures in the order their replies arrive
-  const slots = BANNER_SLOTS.map((slot) => useSlot(slot, (picture) => banner.value.push(picture)))
-  const activity = useSlot(ACTIVITY_SLOT, (picture) => (activityImg.value = picture))
+  const slots = BANNER_SLOTS.map((slot) => useAdvertSlot(slot, (picture) => banner.value.push(picture)))
+  const activity = useAdvertSlot(ACTIVITY_SLOT, (picture) => (activityImg.value = picture))
 
   const navi = useLoad((done, settled) => api.getNaviList(undefined, done, settled), listIn(readNaviEntry, 'rows'), { initial: [] })
   const tabdata = computed(() => navi.data)
