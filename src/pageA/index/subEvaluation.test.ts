@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import * as bus from '@/platform/bus'
+import { isRecord } from '@/common/guards'
 import { buildUrl, getCurrentPages } from '@/platform/stack'
 import { useStores } from '@/stores'
 import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from '@tests/kit/testKit'
@@ -33,6 +34,11 @@ async function open(url = buildUrl('/pageA/index/subEvaluation', { data: JSON.st
   m = await mountScreen(url, SubEvaluation, { below: ['/pages/home', '/pageA/index/myEvaluation'], pinia })
 }
 const w = () => m.wrapper
+/** the body of the first evaluation sent */
+function sent(): Record<string, unknown> {
+  const body: unknown = api.sumbitEvaluation.mock.calls[0]?.[0]
+  return isRecord(body) ? body : {}
+}
 async function rate(row: number, stars: number) {
   await w().findAll('.rating')[row].findAll('.van-rate__item')[stars - 1].trigger('click')
 }
@@ -109,7 +115,7 @@ describe('submitting', () => {
     await tap('差评')
     answer(api.sumbitEvaluation, { code: 200, msg: '评价成功' })
     await tap('提交评价')
-    const body = api.sumbitEvaluation.mock.calls[0][0] as Record<string, unknown>
+    const body = sent()
     expect(Object.entries(body)).toEqual([
       ['serviceSpeed', 5],
       ['serviceQuality', 4],
@@ -139,7 +145,7 @@ describe('submitting', () => {
     answer(api.sumbitEvaluation, { code: 500, msg: '该订单已评价过了' })
     await tap('提交评价')
     expect(toastText()).toBe('该订单已评价过了')
-    expect((w().find('textarea').element as HTMLTextAreaElement).value).toBe('很好')
+    expect(w().find('textarea').element.value).toBe('很好')
     expect(w().find('.verdict__choice--on').text()).toBe('好评')
     await tap('提交评价')
     expect(api.sumbitEvaluation).toHaveBeenCalledTimes(2)
@@ -177,7 +183,7 @@ describe('pictures', () => {
     await write('干净')
     answer(api.sumbitEvaluation, { code: 200 })
     await tap('提交评价')
-    expect((api.sumbitEvaluation.mock.calls[0][0] as Record<string, unknown>).evaluationPicture).toBe('/u/a.png,/u/b.png,/u/c.png')
+    expect(sent().evaluationPicture).toBe('/u/a.png,/u/b.png,/u/c.png')
   })
 
   it('says that an upload failed, closes the overlay and adds no picture', async () => {

@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import * as bus from '@/platform/bus'
 import { getCurrentPages, navigateBack } from '@/platform/stack'
+import { isRecord } from '@/common/guards'
 import { useStores } from '@/stores'
 import TimeSlotPicker from '@/components/timeSlotPicker.vue'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
@@ -43,7 +44,10 @@ async function chooseTime(time = '2024-07-09 10:00:00') {
   await m.settle()
 }
 const spinning = () => w.find('.loading-cover').exists()
-const lineSent = (call: typeof api.submitOrder) => call.mock.calls.at(-1)?.[0] as Record<string, unknown>
+function lineSent(call: typeof api.submitOrder): Record<string, unknown> {
+  const line: unknown = call.mock.calls.at(-1)?.[0]
+  return isRecord(line) ? line : {}
+}
 
 beforeEach(() => {
   localStorage.clear()

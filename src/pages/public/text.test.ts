@@ -4,7 +4,7 @@ import type { ApiReply } from '@/http/http'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import TextScreen from './text.vue'
 
-const calls = vi.hoisted(() => [] as Array<{ name: string; id: unknown; reply: (res: ApiReply) => void; settled: () => void }>)
+const calls = vi.hoisted((): Array<{ name: string; id: unknown; reply: (res: ApiReply) => void; settled: () => void }> => [])
 
 vi.mock('@/http/api', () => {
   const entry = (name: string) => (id: unknown, reply: (res: ApiReply) => void, settled: () => void) => {

@@ -6,6 +6,7 @@ import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/stack'
 import { modals } from '@/platform/ui'
+import { isRecord } from '@/common/guards'
 import { useStores } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
@@ -63,7 +64,10 @@ async function checkout() {
   await w.find('.footer__pay').trigger('click')
   await m.settle()
 }
-const sentLines = () => api.submitCartOrder.mock.calls.at(-1)?.[0] as Record<string, unknown>[]
+function sentLines(): Record<string, unknown>[] {
+  const lines: unknown = api.submitCartOrder.mock.calls.at(-1)?.[0]
+  return Array.isArray(lines) ? lines.filter(isRecord) : []
+}
 
 beforeEach(() => {
   localStorage.clear()

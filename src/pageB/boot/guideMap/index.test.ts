@@ -7,7 +7,7 @@ interface Call {
   reply: (res: ApiReply) => void
   settle: () => void
 }
-const h = vi.hoisted(() => ({ calls: [] as Call[] }))
+const h = vi.hoisted(() => ({ calls: new Array<Call>() }))
 vi.mock('@/http/api', () => ({
   api: {
     getBannerListById: (slot: unknown, reply: (res: ApiReply) => void, settle: () => void) => h.calls.push({ slot, reply, settle }),
