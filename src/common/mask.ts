@@ -7,7 +7,8 @@
 export function maskPhone(phone: unknown): string {
   const text = typeof phone === 'string' ? phone.replace(/\s+/g, '') : typeof phone === 'number' && Number.isFinite(phone) ? String(phone) : ''
   const chars = [...text]
-  // at most seven characters are shown, and never more than the number minus four
+  // at most seven characters are shown, four are always hidden, and a number shorter than a
+  // mobile shows no more than half of itself
   const shown = Math.min(7, Math.max(0, chars.length - 4), Math.floor(chars.length / 2) + (chars.length >= 11 ? 2 : 0))
   const head = Math.min(3, Math.floor(shown / 2))
   const tail = shown - head
