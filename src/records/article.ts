@@ -12,3 +12,10 @@ export const readNewsCategory = line('noticeType')
 export const readHelpCategory = line('category')
 export const readNewsEntry = line('noticeTitle')
 export const readHelpEntry = line('helpTitle')
+
+/** The rich-text screen's key for a help article, written between apostrophes as the server's links have it. */
+export const HELP_CENTER = "'helpCenter'"
+export const NEWS = 'msg'
+
+/** The directory's kind from its query: "msg" lists news, anything else help. */
+export const directoryKind = (type: string | undefined): typeof NEWS | typeof HELP_CENTER => (type === NEWS ? NEWS : HELP_CENTER)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ApiReply } from '@/http/http'
 import { messageBody, messageHeading, readMessageCenter, readNotice, readUserMessage, rowsOrNone, signatureLine } from './notice'
 
 describe('notices and messages', () => {
@@ -19,8 +20,8 @@ describe('notices and messages', () => {
     [{ code: 200, rows: [{ noticeId: 1, noticeTitle: 'a' }, 'junk'] }, [{ id: '1', title: 'a', body: '' }]],
     [{ code: 200 }, []],
     [{ code: 200, rows: null }, []],
-  ])('takes the rows of %j, none when there are none', (res, out) => {
-    expect(rowsOrNone(readNotice)(res)).toEqual(out)
+  ])('takes the rows of %j, none when there are none', (res: unknown, out) => {
+    expect(rowsOrNone(readNotice)(res as ApiReply)).toEqual(out)
   })
 
   const message = { id: 9, name: '', subject: 'Halvora到家服务', createTime: '2024-05-01', content: '<p>a<br/>b<BR />c</p>', publisher: '平台运营', signature: '客服中心' }
