@@ -1,4 +1,5 @@
 // An advertising element of the list call: a picture or a video at a full address.
+import { webAddress } from '@/platform/outside'
 import { isRecord, text } from './fields'
 
 export interface BannerElement {
@@ -17,12 +18,5 @@ export function readBanner(v: unknown): BannerElement | null {
  * scheme, a relative path, a broken text) plays nothing.
  */
 export function playableUrl(v: unknown): string | null {
-  if (typeof v !== 'string' || !v.trim()) return null
-  let url: URL
-  try {
-    url = new URL(v.trim())
-  } catch {
-    return null
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  return webAddress(v)?.href ?? null
 }
