@@ -7,6 +7,7 @@ import { gradeOf } from '../lib/members.js'
 import { notFound, ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
 import { ADVERTISING, NAVIGATION } from '../seed/catalogue.js'
+import { VIDEO_SETTINGS } from '../seed/community.js'
 import { CITY_GROUPS, OPEN_CITIES, inCity } from '../seed/regions.js'
 
 function cityCode(v: unknown, need: boolean): string {
@@ -102,7 +103,12 @@ export function catalogueRoutes(app: FastifyInstance, stand: Stand): void {
   route(app, stand, 'GET', 'NavigationSettings/NavigationSettings/list', 'public', () => ok({ rows: NAVIGATION, total: NAVIGATION.length }))
 
   route(app, stand, 'GET', 'AdvertisingSettings/settings/list', 'public', ({ origin }) =>
-    ok({ data: ADVERTISING.map((a) => ({ id: a.id, name: a.advertisName, imgUrl: `${origin}/hlv-admin${a.advertisPicture}`, createTime: '2024-01-01 10:00:00' })) }),
+    ok({
+      data: [
+        ...ADVERTISING.map((a) => ({ id: a.id, name: a.advertisName, imgUrl: `${origin}/hlv-admin${a.advertisPicture}`, createTime: '2024-01-01 10:00:00' })),
+        ...VIDEO_SETTINGS.map((v) => ({ id: v.id, name: v.name, imgUrl: `${origin}/hlv-admin${v.path}`, createTime: v.createTime })),
+      ],
+    }),
   )
 
   route(app, stand, 'GET', 'AdvertisingSettings/settings/:id', 'public', ({ params }) => {

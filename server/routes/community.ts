@@ -8,6 +8,16 @@ import { route, type Stand } from '../lib/route.js'
 import { stamp } from '../lib/time.js'
 import { ACTIVITY } from '../seed/content.js'
 
+export const ALREADY_SUPPORTED = 409
+
+/** Server paths of a picture list as full addresses, as the app shows them. */
+const fullAddresses = (list: string, origin: string) =>
+  list
+    .split(',')
+    .filter(Boolean)
+    .map((p) => (p.startsWith('/') ? origin + p : p))
+    .join(',')
+
 export function communityRoutes(app: FastifyInstance, stand: Stand): void {
   const EP = 'EventParticipantList/EventParticipantList'
   const participantView = ({ supporters: _s, memberId: _m, ...p }: Stand['state']['participants'][number]) => p
@@ -57,7 +67,8 @@ export function communityRoutes(app: FastifyInstance, stand: Stand): void {
     const b = record(body)
     const id = intOf(b, 'id', '参赛编号')
     const p = state.participants.find((x) => x.id === id && x.activeId === intOf(b, 'activeId', '活动编号')) ?? notFound('参赛作品')
-    if (p.supporters.includes(member.id)) refuse('您已支持过TA！')
+    // 409 is the answer the participant page reads as "supported before"
+    if (p.supporters.includes(member.id)) refuse('您已支持过TA！', ALREADY_SUPPORTED)
     // one support per member, whatever count the request names
     p.supporters.push(member.id)
     p.partLoveCount += 1
@@ -114,11 +125,11 @@ export function communityRoutes(app: FastifyInstance, stand: Stand): void {
     return ok({ msg: '提交成功' })
   })
 
-  route(app, stand, 'GET', 'FeedBack/FeedBack/lists', 'token', ({ state, member, query }) => {
+  route(app, stand, 'GET', 'FeedBack/FeedBack/lists', 'token', ({ state, member, query, origin }) => {
     const pageNum = query.pageNum === undefined ? 1 : Math.max(1, int(query.pageNum, '页码'))
     const pageSize = query.pageSize === undefined ? 10 : Math.min(50, Math.max(1, int(query.pageSize, '每页条数')))
     const mine = state.feedback.filter((f) => f.memberId === member.id).reverse()
-    const rows = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ memberId: _m, ...f }) => f)
+    const rows = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ memberId: _m, ...f }) => ({ ...f, screenCapture: fullAddresses(f.screenCapture, origin) }))
     // no records answers null rows, which the feedback screen shows as its empty state
     return ok({ rows: rows.length ? rows : null, total: mine.length })
   })

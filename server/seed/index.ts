@@ -5,6 +5,7 @@ import { seedGrades } from './grades.js'
 import { seedAddresses, seedMembers, seedWorkers } from './people.js'
 import { seedCommunity, seedOrders, seedWallet } from './records.js'
 import { seedTeam } from './team.js'
+import { seedCommunityExtras } from './community.js'
 
 export function seedState(): State {
   const state = emptyState()
@@ -20,5 +21,6 @@ export function seedState(): State {
   seedWallet(state)
   seedCommunity(state)
   seedTeam(state)
+  seedCommunityExtras(state)
   return state
 }
