@@ -14,6 +14,7 @@ import { amapRoutes } from './routes/amap.js'
 import { catalogueRoutes } from './routes/catalogue.js'
 import { communityRoutes } from './routes/community.js'
 import { contentRoutes } from './routes/content.js'
+import { contractRoutes } from './routes/contracts.js'
 import { controlRoutes } from './routes/control.js'
 import { fileRoutes, MAX_UPLOAD } from './routes/files.js'
 import { loginRoutes } from './routes/login.js'
@@ -105,6 +106,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   walletRoutes(app, stand)
   contentRoutes(app, stand)
   communityRoutes(app, stand)
+  contractRoutes(app, stand)
   shopRoutes(app, stand)
   fileRoutes(app, stand)
   amapRoutes(app)

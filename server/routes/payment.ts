@@ -1,7 +1,7 @@
 // Payment: the server answers an Alipay order string for service orders and grade orders; only
 // the payment sandbox, standing in for the provider's notification, marks anything paid.
 import type { FastifyInstance } from 'fastify'
-import { nextId } from '../db.js'
+import { nextId, type Grade } from '../db.js'
 import { int, ownId, record } from '../lib/check.js'
 import { gradeOf } from '../lib/members.js'
 import { notFound, ok, refuse } from '../lib/reply.js'
@@ -10,6 +10,13 @@ import { stamp } from '../lib/time.js'
 import { issueTrade } from '../lib/trade.js'
 
 const MAX_ORDERS = 20
+
+/** A price the grade order names must be the grade's own: a screen showing an old price is told so. */
+function checkGradePrice(sent: unknown, grade: Grade): void {
+  if (sent === undefined || sent === null || sent === '') return
+  const price = typeof sent === 'number' || typeof sent === 'string' ? Number(sent) : NaN
+  if (price !== grade.pay) refuse('等级价格已变化，请刷新后重试')
+}
 
 export function paymentRoutes(app: FastifyInstance, stand: Stand): void {
   route(app, stand, 'POST', 'alipay/pay', 'token', ({ state, member, body }) => {
@@ -28,6 +35,7 @@ export function paymentRoutes(app: FastifyInstance, stand: Stand): void {
     ownId(b.userId, member.id)
     const grade = gradeOf(state, int(b.mindsetId, '等级编号')) ?? notFound('等级')
     if (grade.kind === 'partner' && member.whetherName !== 'Y') refuse('请先完成实名认证')
+    checkGradePrice(b.orderPrice, grade)
     // the price is the grade's own, whatever the request says
     const order = { id: nextId(state, 'gradeOrder', 700), memberId: member.id, setId: grade.setId, orderPrice: grade.pay, paid: false, createTime: stamp() }
     state.gradeOrders.push(order)
