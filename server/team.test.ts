@@ -45,19 +45,19 @@ describe('permission codes of the demo members', () => {
   const code = async (path: string, phone: string) => Number((await api('POST', path, phone, {})).msg)
 
   it.each([
-    ['13800000011', 0, 0],
-    ['13800000012', 1, 3],
+    ['13800000021', 0, 0],
+    ['13800000022', 1, 3],
     ['13800000003', 2, 2],
   ])('%s: promotion %i, agent %i', async (phone, promotion, agent) => {
     expect([await code(PROMOTION, phone), await code(AGENT, phone)]).toEqual([promotion, agent])
   })
 
   it('takes a new agent application after a refusal, for a province by its own code', async () => {
-    const application = { agName: '郑凯', agSex: '男', agPhone: '13800000012', appliedAddress: '中华北路', appliedArea: '520000', agState: '1' }
-    expect((await api('POST', AGENT, '13800000012', application)).code).toBe(200)
-    expect(await code(AGENT, '13800000012')).toBe(1)
-    expect((await call(srv.base, 'POST', '/__stand-in/approve', { json: { phone: '13800000012', kind: 'agent' } })).body.code).toBe(200)
-    expect(await code(AGENT, '13800000012')).toBe(2)
+    const application = { agName: '郑凯', agSex: '男', agPhone: '13800000022', appliedAddress: '中华北路', appliedArea: '520000', agState: '1' }
+    expect((await api('POST', AGENT, '13800000022', application)).code).toBe(200)
+    expect(await code(AGENT, '13800000022')).toBe(1)
+    expect((await call(srv.base, 'POST', '/__stand-in/approve', { json: { phone: '13800000022', kind: 'agent' } })).body.code).toBe(200)
+    expect(await code(AGENT, '13800000022')).toBe(2)
   })
 })
 
