@@ -4,6 +4,7 @@ import { seedCategories, seedProducts } from './catalogue.js'
 import { seedGrades } from './grades.js'
 import { seedAddresses, seedMembers, seedWorkers } from './people.js'
 import { seedCommunity, seedOrders, seedWallet } from './records.js'
+import { seedWalletMember } from './wallet.js'
 
 export function seedState(): State {
   const state = emptyState()
@@ -17,6 +18,7 @@ export function seedState(): State {
   state.seq.address = 1000
   seedOrders(state)
   seedWallet(state)
+  seedWalletMember(state)
   seedCommunity(state)
   return state
 }
