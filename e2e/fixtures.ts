@@ -15,6 +15,7 @@ export const MEMBERS = {
   customer: '13800000001',
   worker: '13800000002',
   partner: '13800000003',
+  wallet: '13800000090',
 } as const
 export type Who = keyof typeof MEMBERS
 export const PASSWORD = 'halvora123'
