@@ -20,7 +20,7 @@ beforeEach(async () => {
 })
 
 const api = (method: string, path: string, opts: Parameters<typeof call>[3] = {}) => call(srv.base, method, `/hlv-admin/${path}`, opts)
-const balance = async () => (await api('GET', 'withDrawal/drawal/getMineCashMoney', { token: wallet })).body.data
+const balance = async () => (await api('GET', 'withDrawal/drawal/getMineCashMoney', { token: wallet })).body.data as { comission: number }
 const history = async () => (await api('GET', 'withDrawal/drawal/selectCashDetail', { token: wallet })).body.data as { id: number; status: unknown; note: string; amount: number }[]
 const application = { amount: '100', withdrawalMethod: '1', account: 'hanmei@example.com', paymentCode: '/profile/seed/paycode-21.svg', accountInfo: '韩梅' }
 const move = (id: number, body: Record<string, unknown>) => call(srv.base, 'POST', `/__stand-in/withdrawals/${id}`, { json: body })

@@ -25,7 +25,7 @@ let m: Mounted
 let lists: Reply[]
 let sent: { body: unknown; done: Done; settled: () => void }[]
 
-async function open(first: Reply, points: unknown = 1500) {
+async function open(first: Reply, points: number | string = 1500) {
   lists = [first]
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -92,7 +92,7 @@ it('a refused list says why and keeps the cards it had', async () => {
   expect([toastText(), chosen()]).toEqual(['银行卡加载失败', '工商银行 (1111)'])
 })
 
-it.each<[string, string, unknown, string | null]>([
+it.each<[string, string, number, string | null]>([
   ['99 is below the minimum', '99', 1500, '提现金额不能小于100'],
   ['100.5 is above a balance of 100', '100.5', 100, '提现金额超过可用金额'],
   ['"1e3" is no amount', '1e3', 5000, '请输入正确的提现金额'],
