@@ -206,6 +206,8 @@ export interface Commission {
   commissionType: number
 }
 
+export type WithdrawalStatus = 'WAIT_Audit' | 1 | 2 | 3
+
 export interface Withdrawal {
   id: number
   memberId: number
@@ -214,7 +216,8 @@ export interface Withdrawal {
   account: string
   paymentCode: string
   accountInfo: string
-  status: number
+  /** "WAIT_Audit" while the operator has not looked at it, then 1 paying, 2 failed, 3 paid */
+  status: WithdrawalStatus
   note: string
   requestTime: string
 }

@@ -32,7 +32,7 @@ describe('figures', () => {
 
   it('ranks the approved promoters by commission, the largest first', async () => {
     const rank = await api('GET', 'PartnerList/PartnerList/rankListVo', '13800000004')
-    expect([(rank.partnerListVos as { realName: string }[]).map((r) => r.realName), rank.mineRank]).toEqual([['陈思远', '赵敏', '孙磊'], 2])
+    expect([(rank.partnerListVos as { realName: string }[]).map((r) => r.realName), rank.mineRank]).toEqual([['陈思远', '赵敏', '孙磊', '韩梅'], 2])
   })
 
   it('answers every grade row for the grade table', async () => {

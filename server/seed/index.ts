@@ -6,6 +6,7 @@ import { seedAddresses, seedMembers, seedWorkers } from './people.js'
 import { seedCommunity, seedOrders, seedWallet } from './records.js'
 import { seedTeam } from './team.js'
 import { seedCommunityExtras } from './community.js'
+import { seedWalletMember } from './wallet.js'
 
 export function seedState(): State {
   const state = emptyState()
@@ -19,6 +20,7 @@ export function seedState(): State {
   state.seq.address = 1000
   seedOrders(state)
   seedWallet(state)
+  seedWalletMember(state)
   seedCommunity(state)
   seedTeam(state)
   seedCommunityExtras(state)
