@@ -4,6 +4,7 @@ import { seedCategories, seedProducts } from './catalogue.js'
 import { seedGrades } from './grades.js'
 import { seedAddresses, seedMembers, seedWorkers } from './people.js'
 import { seedCommunity, seedOrders, seedWallet } from './records.js'
+import { seedShop } from './shop.js'
 
 export function seedState(): State {
   const state = emptyState()
@@ -18,5 +19,6 @@ export function seedState(): State {
   seedOrders(state)
   seedWallet(state)
   seedCommunity(state)
+  state.shop = seedShop()
   return state
 }
