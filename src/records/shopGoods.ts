@@ -56,7 +56,7 @@ export interface GoodsSubCategory {
   classifyTag: string
 }
 
-export interface GoodsShop {
+export type GoodsShop = {
   shopId: string
   shopName: string
 }
