@@ -7,6 +7,7 @@ import { seedCommunity, seedOrders, seedWallet } from './records.js'
 import { seedTeam } from './team.js'
 import { seedCommunityExtras } from './community.js'
 import { seedWalletMember } from './wallet.js'
+import { seedShop } from './shop.js'
 
 export function seedState(): State {
   const state = emptyState()
@@ -24,5 +25,6 @@ export function seedState(): State {
   seedCommunity(state)
   seedTeam(state)
   seedCommunityExtras(state)
+  state.shop = seedShop()
   return state
 }
