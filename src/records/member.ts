@@ -5,7 +5,7 @@ import { id, isRecord, num, text } from './fields'
 /** "N" none, "Y" passed, "3L" waiting, "4L" refused. */
 export type WhetherName = 'N' | 'Y' | '3L' | '4L'
 
-export interface Member {
+export type Member = {
   /** the member id that orders, evaluations and the worker screens send */
   id: string
   userId: string
