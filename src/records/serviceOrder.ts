@@ -68,6 +68,11 @@ export function readServiceOrder(v: unknown): ServiceOrder | null {
   }
 }
 
+/** An order with nothing in it: the labels of a detail opened without an order. */
+export function blankServiceOrder(): ServiceOrder {
+  return { ...(readServiceOrder({ id: '-' }) as ServiceOrder), id: '' }
+}
+
 /** The tab texts of the customer's list, by `orderStateId`. */
 export const ORDER_TABS = ['待付款', '已付款', '待服务', '服务中', '已完成'] as const
 
