@@ -37,6 +37,6 @@ export function readUserAddress(v: unknown): UserAddress | null {
 }
 
 /** The address in one line: province, city, county and street, each part that is there. */
-export function addressLine(a: Pick<UserAddress, 'province' | 'city' | 'county' | 'address'>): string {
+export function addressLine(a: Partial<Pick<UserAddress, 'province' | 'city' | 'county' | 'address'>>): string {
   return [a.province, a.city, a.county, a.address].filter((p) => typeof p === 'string' && p !== '').join(' ')
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { applicationBody, readAcceptCode, readWorkerRecord } from './workerRecord'
 
 describe('readWorkerRecord', () => {
-  it('reads the worker, the id as text, certificates as a path or null, photos as paths', () => {
+  it('reads the worker, the id as text, certificates as sent or null, photos as paths', () => {
     const w = readWorkerRecord({
       id: 1002,
       housekeeperName: '王建国',
@@ -15,7 +15,7 @@ describe('readWorkerRecord', () => {
       lifePhotos: null,
       serviceStatus: 0,
     })
-    expect(w).toMatchObject({ id: '1002', housekeeperName: '王建国', regionArea: '520102', orderDocument: '/u/health.png', chefProve: null, otherProve: null, imagePhoto: '/u/a.png,/u/b.png', lifePhotos: '', serviceStatus: 0, personalIntroduction: '' })
+    expect(w).toMatchObject({ id: '1002', housekeeperName: '王建国', regionArea: '520102', orderDocument: '/u/health.png', chefProve: '', otherProve: null, imagePhoto: '/u/a.png,/u/b.png', lifePhotos: '', serviceStatus: 0, personalIntroduction: '' })
   })
 
   it.each([

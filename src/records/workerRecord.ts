@@ -36,10 +36,8 @@ export interface WorkerRecord {
   serviceStatus: 0 | 1
 }
 
-const pathOrNull = (v: unknown): string | null => {
-  const t = text(v).trim()
-  return t === '' ? null : t
-}
+/** A certificate as sent: its path (an empty text too), null when the server says none or sends no text. */
+const pathOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null)
 
 /** A worker as the server sent them; a record without the member id is nobody's. */
 export function readWorkerRecord(v: unknown): WorkerRecord | null {
