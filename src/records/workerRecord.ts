@@ -73,7 +73,7 @@ export function photoList(value: unknown): string[] {
 }
 
 /** The worker fields that the application sends and the profile edits. */
-export interface WorkerFields {
+export type WorkerFields = {
   housekeeperName: string
   orderSex: string
   phoneNumber: string
@@ -86,11 +86,11 @@ export interface WorkerFields {
  * `WorkerApplication`: one endpoint, three bodies. An empty object asks for the permission code;
  * the application carries `applicationStatus` "1"; the profile save "2" or "3" and no name.
  */
-export interface ApplicationBody extends WorkerFields {
+export type ApplicationBody = WorkerFields & {
   applicationStatus: '1'
 }
 
-export interface ProfileBody {
+export type ProfileBody = {
   headSculpture: string
   applicationStatus: '2' | '3'
   orderSex: string
