@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { nextId, type Member, type State } from '../db.js'
 import { int, isRec, ownId, phone, record, required, text, filePaths, type Rec } from '../lib/check.js'
+import { maskPhone } from '../lib/mask.js'
 import { createOrder, orderView, type Booking } from '../lib/orders.js'
 import { forbidden, notFound, ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
@@ -35,7 +36,8 @@ function readLine(state: State, member: Member, v: unknown): Line {
   }
 }
 
-function evaluationView(state: State, e: State['evaluations'][number]): Record<string, unknown> {
+/** An evaluation; `masked` for the item's list, which everyone reads, where the reviewer's phone is masked. */
+function evaluationView(state: State, e: State['evaluations'][number], masked = false): Record<string, unknown> {
   const product = state.products.find((p) => p.proId === e.productId)
   const member = state.members.find((m) => m.id === e.memberId)
   return {
@@ -44,7 +46,7 @@ function evaluationView(state: State, e: State['evaluations'][number]): Record<s
     productId: e.productId,
     proCover: product?.proCover ?? '',
     proName: product?.proName ?? '',
-    telePhone: member?.userPhone ?? '',
+    telePhone: masked ? maskPhone(member?.userPhone ?? '') : (member?.userPhone ?? ''),
     serviceSpeed: e.serviceSpeed,
     serviceQuality: e.serviceQuality,
     serviceProfess: e.serviceProfess,
@@ -161,7 +163,7 @@ export function orderRoutes(app: FastifyInstance, stand: Stand): void {
   route(app, stand, 'GET', 'EvaluationList/EvaluationList/list', 'optional', ({ state, query }) => {
     const productId = int(query.productId, '服务编号')
     if (!state.products.some((p) => p.proId === productId)) notFound('服务')
-    const rows = state.evaluations.filter((e) => e.productId === productId).map((e) => evaluationView(state, e))
+    const rows = state.evaluations.filter((e) => e.productId === productId).map((e) => evaluationView(state, e, true))
     return ok({ rows, total: rows.length })
   })
 
