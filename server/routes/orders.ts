@@ -13,6 +13,13 @@ import { specOf } from './catalogue.js'
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
 const MAX_LINES = 20
 
+/** "2030-02-30 25:00" has the right shape but names no time. */
+function onTheCalendar(t: string): boolean {
+  const [y, mo, d, h, mi, se = 0] = t.split(/[- :]/).map(Number)
+  const at = new Date(Date.UTC(y, mo - 1, d, h, mi, se))
+  return at.getUTCFullYear() === y && at.getUTCMonth() === mo - 1 && at.getUTCDate() === d && at.getUTCHours() === h && at.getUTCMinutes() === mi && at.getUTCSeconds() === se
+}
+
 interface Line extends Booking {
   product: ReturnType<typeof specOf> & object
 }
@@ -25,7 +32,7 @@ function readLine(state: State, member: Member, v: unknown): Line {
   const found = specOf(state, int(b.specId, '服务规格'))
   if (!found || (b.proId !== undefined && String(b.proId) !== String(found.product.proId))) refuse('服务规格不存在', 404)
   const appointmentServiceTime = required(b, 'appointmentServiceTime', '服务时间', 30)
-  if (!TIME.test(appointmentServiceTime)) refuse('服务时间格式不正确', 400)
+  if (!TIME.test(appointmentServiceTime) || !onTheCalendar(appointmentServiceTime)) refuse('服务时间格式不正确', 400)
   return {
     product: found,
     appointmentServiceTime,
