@@ -21,6 +21,10 @@ const app = await buildServer({
   dist,
   control,
   autoDispatch: process.env.STANDIN_AUTO_DISPATCH !== '0',
+}).catch((err: unknown) => {
+  // a setting that cannot be used (STANDIN_TOKEN_TTL=abc) is one line, not a stack
+  console.error(`无法启动：${err instanceof Error ? err.message : String(err)}`)
+  process.exit(1)
 })
 const built = existsSync(`${dist}/index.html`)
 try {
