@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import type { State } from './db.js'
 import { Refusal, refuse } from './lib/reply.js'
 import type { Stand, StandOptions } from './lib/route.js'
+import { tokenTtlMs } from './lib/sessions.js'
 import { accountRoutes } from './routes/accounts.js'
 import { addressRoutes } from './routes/addresses.js'
 import { amapRoutes } from './routes/amap.js'
@@ -37,6 +38,8 @@ export interface BuildOptions extends Partial<StandOptions> {
 }
 
 const MAX_BODY = 1024 * 1024
+/** marks a JSON body that could not be taken as it came; no JSON text can make this key */
+const MALFORMED = Symbol('malformed')
 
 /** Origins besides the app's own that may call: the dev server, and STANDIN_ORIGINS (comma-separated). */
 export function allowedOrigins(): string[] {
@@ -47,7 +50,15 @@ export function allowedOrigins(): string[] {
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const seed = opts.seed ?? seedState
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_BODY, trustProxy: false })
-  const options: StandOptions = { autoDispatch: opts.autoDispatch ?? true, control: opts.control ?? true, quiet: opts.quiet ?? false }
+  const control = opts.control ?? true
+  const options: StandOptions = {
+    autoDispatch: opts.autoDispatch ?? true,
+    control,
+    quiet: opts.quiet ?? false,
+    // the fixed codes and the printed ones are demo conveniences, never a production server's
+    demoCodes: opts.demoCodes ?? (control && process.env.NODE_ENV !== 'production'),
+    tokenTtlMs: opts.tokenTtlMs ?? tokenTtlMs(process.env.STANDIN_TOKEN_TTL),
+  }
   const stand: Stand = {
     state: seed(),
     options,
@@ -75,15 +86,23 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
     const text = typeof raw === 'string' ? raw : raw.toString('utf8')
     if (!text.trim()) return done(null, undefined)
+    // a whole number past 2^53 would come out rounded: a card or identity number must travel as text
+    let unsafe = false
     try {
-      done(null, JSON.parse(text) as unknown)
+      const body = JSON.parse(text, (_key, v: unknown) => {
+        if (typeof v === 'number' && (!Number.isFinite(v) || (Number.isInteger(v) && !Number.isSafeInteger(v)))) unsafe = true
+        return v
+      }) as unknown
+      done(null, unsafe ? { [MALFORMED]: 'number' } : body)
     } catch {
-      done(null, { __malformed: true })
+      done(null, { [MALFORMED]: 'syntax' })
     }
   })
   app.addHook('preHandler', async (req) => {
-    const b = req.body as { __malformed?: boolean } | undefined
-    if (b && typeof b === 'object' && b.__malformed === true) refuse('请求数据格式错误', 400)
+    const b = req.body as Record<string, unknown> | undefined
+    if (!b || typeof b !== 'object' || !(MALFORMED in b)) return
+    if (b[MALFORMED] === 'number') refuse('数字过长，请以文字形式提交（如银行卡号、身份证号）', 400)
+    refuse('请求数据格式错误', 400)
   })
 
   app.setErrorHandler((err, req, reply) => {

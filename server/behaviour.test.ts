@@ -193,6 +193,8 @@ describe('uploads', () => {
 
   it.each([
     ['a script named .png', Buffer.from('<script>alert(1)</script>'), customer, 415],
+    ['a page behind a PNG signature', Buffer.concat([PNG.subarray(0, 8), Buffer.from('<html><script>alert(1)</script></html>')]), customer, 415],
+    ['a page behind "GIF8"', Buffer.from('GIF8<svg onload=alert(1)>'), customer, 415],
     ['a picture over 5MB', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 + 1)]), customer, 413],
     ['no login', PNG, 'not-a-token', 401],
   ])('refuses %s with a reason and no fileName', async (_what, body, token, code) => {

@@ -304,6 +304,14 @@ export interface StoredFile {
 export interface SmsCode {
   code: string
   at: number
+  /** wrong tries so far */
+  misses: number
+}
+
+export interface Session {
+  memberId: number
+  /** when the login ends (ms since the epoch) */
+  expires: number
 }
 
 export interface State {
@@ -329,8 +337,8 @@ export interface State {
   goodsCart: { memberId: number; goodsId: number; skuId: number; num: number; cartId: number }[]
   /** the older goods shop's orders and WeChat trades */
   shop: ShopState
-  /** login token -> member id */
-  tokens: Map<string, number>
+  /** login token -> its member and end */
+  tokens: Map<string, Session>
   sms: Map<string, SmsCode>
   /** members who passed the first step of a phone change, with the time they did */
   phoneChange: Map<number, number>

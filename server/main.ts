@@ -1,5 +1,6 @@
 // `npm start`: the built app and the stand-in back-end from one origin.
 //   PORT (8080), HOST (0.0.0.0), STANDIN_CONTROL=0 turns the control API off,
+//   STANDIN_TOKEN_TTL (seconds, a week by default) is how long a login lasts,
 //   STANDIN_AUTO_DISPATCH=0 leaves paid orders at "已付款" until dispatched by hand.
 import { existsSync } from 'node:fs'
 import { networkInterfaces } from 'node:os'
@@ -7,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { buildServer } from './app.js'
 import { DEMO_LOGINS, DEMO_PASSWORD } from './seed/people.js'
 import { TEAM_DEMO_LOGINS } from './seed/team.js'
-import { ALWAYS_CODE } from './lib/sms.js'
+import { ALWAYS_CODE, ALWAYS_LOGIN_CODE } from './lib/sms.js'
 import { WALLET_LOGINS } from './seed/wallet.js'
 
 const port = Number(process.env.PORT ?? 8080)
@@ -15,10 +16,15 @@ const host = process.env.HOST ?? '0.0.0.0'
 const production = process.env.NODE_ENV === 'production'
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
+const control = process.env.STANDIN_CONTROL ? process.env.STANDIN_CONTROL !== '0' : !production
 const app = await buildServer({
   dist,
-  control: process.env.STANDIN_CONTROL ? process.env.STANDIN_CONTROL !== '0' : !production,
+  control,
   autoDispatch: process.env.STANDIN_AUTO_DISPATCH !== '0',
+}).catch((err: unknown) => {
+  // a setting that cannot be used (STANDIN_TOKEN_TTL=abc) is one line, not a stack
+  console.error(`无法启动：${err instanceof Error ? err.message : String(err)}`)
+  process.exit(1)
 })
 const built = existsSync(`${dist}/index.html`)
 try {
@@ -37,7 +43,9 @@ console.log('\nHalvora到家服务 演示环境（替身后端，数据只在内
 console.log(`  本机:     http://localhost:${port}/`)
 for (const ip of lan) console.log(`  局域网:   http://${ip}:${port}/`)
 if (!built) console.log('  注意：dist/ 不存在，请先运行 vite build')
-console.log(`\n演示账号（密码均为 ${DEMO_PASSWORD}，短信验证码可用 ${ALWAYS_CODE}）：`)
+// the fixed codes pass only with the control API on and outside production
+const codes = control && !production ? `，短信验证码可用 ${ALWAYS_CODE}，四位登录验证码可用 ${ALWAYS_LOGIN_CODE}` : '；验证码随机生成，不在此显示'
+console.log(`\n演示账号（密码均为 ${DEMO_PASSWORD}${codes}）：`)
 for (const l of [...DEMO_LOGINS, ...TEAM_DEMO_LOGINS, ...WALLET_LOGINS]) console.log(`  ${l.phone}  ${l.role}`)
 console.log('\n按 Ctrl-C 停止。\n')
 

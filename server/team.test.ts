@@ -26,7 +26,9 @@ describe('figures', () => {
     const achievement = await api('GET', 'PartnerList/PartnerList/achievement', phone)
     const mine = await api('GET', 'comissionMine/mine/getMyComission', phone)
     const rank = await api('GET', 'PartnerList/PartnerList/rankListVo', phone)
-    const listed = (rank.partnerListVos as { partPhone: string; comission: number }[]).find((r) => r.partPhone === phone)
+    // the ranking masks phones: the caller's own row is found by its id
+    const me = (rank.currentUser as { id: number }).id
+    const listed = (rank.partnerListVos as { id: number; comission: number }[]).find((r) => r.id === me)
     expect([achievement.comissionMine, (mine.data as { comission: number }).comission, (rank.currentUser as { comission: number }).comission, listed?.comission]).toEqual([total, total, total, total])
   })
 

@@ -46,3 +46,24 @@ it('compresses a long JSON reply of the stand-in', async () => {
   const res = await app.inject({ url: '/hlv-admin/ProProduct/product/listRecommend?cityPlace=520100', headers: { 'accept-encoding': 'gzip' } })
   expect([res.statusCode, res.headers['content-encoding']]).toEqual([200, 'gzip'])
 })
+
+it.each([
+  ['/', 200],
+  ['/index.html', 200],
+  ['/pages/home', 200],
+  ['/pageB/user/order/detail', 200],
+  ['/assets/index-missing.js', 404],
+  ['/favicon.ico', 404],
+  ['/wp-login.php', 404],
+  ['/pages/home.html', 404],
+  ['/no/such/page', 404],
+  ['/assets/../../package.json', 404],
+  ['/assets/..%2f..%2fpackage.json', 404],
+  ['/%2e%2e/%2e%2e/etc/passwd', 404],
+  ['/hlv-admin/profile/upload/..%2f..%2fpackage.json', 404],
+  ['/hlv-admin/profile/video/..%2f..%2fapp.ts', 404],
+])('GET %s answers %d', async (url, status) => {
+  const res = await app.inject({ url })
+  expect(res.statusCode).toBe(status)
+  if (status === 404) expect(res.body).not.toContain('<title>Halvora</title>')
+})

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Member, State } from '../db.js'
 import { record, type Rec } from './check.js'
 import { Refusal, refusalBody, type Reply } from './reply.js'
+import { memberOf } from './sessions.js'
 
 /** public: no token needed; token: a valid token or code 401; optional: the member when known. */
 export type Access = 'public' | 'token' | 'optional'
@@ -14,8 +15,12 @@ export interface StandOptions {
   autoDispatch: boolean
   /** the test and demo control API under "/__stand-in/" */
   control: boolean
-  /** print SMS codes and sandbox events on the console */
+  /** print SMS notes and sandbox events on the console */
   quiet: boolean
+  /** the fixed SMS codes pass and sent codes are printed: only with the control API on, never in production */
+  demoCodes: boolean
+  /** how long a login token lasts */
+  tokenTtlMs: number
 }
 
 /** What every handler reaches: the current state (replaced on reset) and the settings. */
@@ -56,12 +61,7 @@ function tokenOf(req: FastifyRequest): string {
   return typeof h === 'string' ? h : ''
 }
 
-/** The member a token belongs to, or null. */
-export function memberOf(state: State, token: string): Member | null {
-  if (!token) return null
-  const id = state.tokens.get(token)
-  return id === undefined ? null : (state.members.find((m) => m.id === id) ?? null)
-}
+export { memberOf } from './sessions.js'
 
 type Answer = Reply | string
 type Handler<C> = (ctx: C) => Answer | Promise<Answer>

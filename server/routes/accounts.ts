@@ -1,14 +1,14 @@
 // Accounts: password login, registration and password reset by SMS code, the member record and
 // its changes, and the two-step phone change.
-import { randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { nextId, newToken, type Member } from '../db.js'
+import { nextId, type Member } from '../db.js'
 import { filePaths, filePath, oneOf, ownId, phone, record, required, text } from '../lib/check.js'
 import { memberView, newMember } from '../lib/members.js'
 import { checkPassword, hashPassword } from '../lib/password.js'
 import { ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
-import { codeMatches, sendCode } from '../lib/sms.js'
+import { endLogins, issueToken } from '../lib/sessions.js'
+import { codeMatches, sendCode, sendLoginCode } from '../lib/sms.js'
 import { stamp } from '../lib/time.js'
 import { pic } from '../assets/pictures.js'
 
@@ -28,9 +28,7 @@ export function accountRoutes(app: FastifyInstance, stand: Stand): void {
     const m = state.members.find((x) => x.userPhone === userPhone)
     if (!m || !checkPassword(pw, m.passwordHash)) return { code: 500, msg: '账号或密码错误', Error: '' }
     if (m.frozen) return { code: 500, msg: '账号已被冻结，请联系管理员' }
-    const token = newToken()
-    state.tokens.set(token, m.id)
-    return ok({ msg: '登录成功', token })
+    return ok({ msg: '登录成功', token: issueToken(stand, m.id) })
   })
 
   route(app, stand, 'POST', 'memberUser/memberUser/smsphone', 'public', ({ body }) => {
@@ -40,11 +38,9 @@ export function accountRoutes(app: FastifyInstance, stand: Stand): void {
   })
 
   // the SMS-code login's four-digit code; answers a request number
-  route(app, stand, 'GET', 'auth/c/getPhoneValidCode', 'public', ({ state, query }) => {
+  route(app, stand, 'GET', 'auth/c/getPhoneValidCode', 'public', ({ query }) => {
     const userPhone = phone(query, 'phone')
-    const code = String(randomInt(1000, 10000))
-    state.sms.set(`login:${userPhone}`, { code, at: Date.now() })
-    stand.say(`[短信] ${userPhone} 的登录验证码：${code}（演示环境也可用 1234）`)
+    sendLoginCode(stand, userPhone)
     return ok({ data: `${userPhone.slice(-4)}${Date.now() % 100000}` })
   })
 
@@ -61,7 +57,8 @@ export function accountRoutes(app: FastifyInstance, stand: Stand): void {
   })
 
   // the code itself proves the phone, so a member who forgot the password needs no login
-  route(app, stand, 'POST', 'memberUser/memberUser/uniapp/passwod', 'optional', ({ state, body }) => {
+  // a new password ends every other login of the member; the caller's own, when it is theirs, stays
+  route(app, stand, 'POST', 'memberUser/memberUser/uniapp/passwod', 'optional', ({ state, body, member, token }) => {
     const b = record(body)
     const userPhone = phone(b, 'userPhone')
     const pw = password(b)
@@ -69,6 +66,7 @@ export function accountRoutes(app: FastifyInstance, stand: Stand): void {
     const m = state.members.find((x) => x.userPhone === userPhone)
     if (!m) refuse('该手机号尚未注册')
     m.passwordHash = hashPassword(pw)
+    endLogins(state, m.id, member?.id === m.id ? token : '')
     return ok({ msg: '修改成功' })
   })
 

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { nextId } from '../db.js'
 import { int, intOf, oneOf, phone, pictureUrls, record, required, text, filePaths } from '../lib/check.js'
+import { maskPhone } from '../lib/mask.js'
 import { notFound, ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
 import { stamp } from '../lib/time.js'
@@ -19,7 +20,8 @@ const fullAddresses = (list: string, origin: string) =>
 
 export function communityRoutes(app: FastifyInstance, stand: Stand): void {
   const EP = 'EventParticipantList/EventParticipantList'
-  const participantView = ({ supporters: _s, memberId: _m, ...p }: Stand['state']['participants'][number]) => p
+  // every member reads the entries: the entrant's phone goes out masked
+  const participantView = ({ supporters: _s, memberId: _m, ...p }: Stand['state']['participants'][number]) => ({ ...p, partPhone: maskPhone(p.partPhone) })
 
   route(app, stand, 'GET', 'ActivityList/ActivityList/:id', 'token', ({ state, params }) => {
     if (int(params.id, '活动编号') !== ACTIVITY.id) notFound('活动')

@@ -9,10 +9,11 @@ import { memberOf, originOf, ROOT, type Stand } from '../lib/route.js'
 export const MAX_UPLOAD = 5 * 1024 * 1024
 
 const KINDS: [string, string, (b: Buffer) => boolean][] = [
-  ['png', 'image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  // the signature and then the header chunk that every PNG begins with
+  ['png', 'image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) && b.subarray(12, 16).toString('latin1') === 'IHDR'],
   ['jpg', 'image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
-  ['gif', 'image/gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
-  ['webp', 'image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+  ['gif', 'image/gif', (b) => /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1'))],
+  ['webp', 'image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 15).toString('latin1').startsWith('WEBPVP8')],
 ]
 
 export function pictureKind(body: Buffer): { ext: string; type: string } | undefined {

@@ -1,34 +1,29 @@
 // The calls of the further login screens (SMS-code login, phone binding, device unbinding) and of
 // the member region screen, which the named table does not hold.
 import type { FastifyInstance } from 'fastify'
-import { newToken, type State } from '../db.js'
+import type { State } from '../db.js'
 import { phone, record, text, type Rec } from '../lib/check.js'
 import { ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
-import { codeMatches, sendCode } from '../lib/sms.js'
+import { issueToken } from '../lib/sessions.js'
+import { codeMatches, loginKey, sendCode } from '../lib/sms.js'
 import { placeName } from '../seed/regions.js'
 import { nearestCity } from './amap.js'
 
-/** The SMS-code login asks for four digits; "1234" always passes in the demo. */
-export const ALWAYS_LOGIN_CODE = '1234'
 const VERIFIED_MS = 10 * 60 * 1000
 
-function loginFor(state: State, userPhone: string): string {
-  const m = state.members.find((x) => x.userPhone === userPhone)
-  if (!m) refuse('该手机号尚未注册')
-  if (m.frozen) refuse('账号已被冻结，请联系管理员')
-  const token = newToken()
-  state.tokens.set(token, m.id)
-  return token
-}
-
 export function loginRoutes(app: FastifyInstance, stand: Stand): void {
+  const loginFor = (state: State, userPhone: string): string => {
+    const m = state.members.find((x) => x.userPhone === userPhone)
+    if (!m) refuse('该手机号尚未注册')
+    if (m.frozen) refuse('账号已被冻结，请联系管理员')
+    return issueToken(stand, m.id)
+  }
+
   route(app, stand, 'POST', 'uniapp/codeLogin', 'public', ({ state, body }) => {
     const b = record(body)
     const userPhone = phone(b, 'userPhone')
-    const code = text(b, 'smsCode', '验证码', 10)
-    const sent = state.sms.get(`login:${userPhone}`)
-    if (code !== ALWAYS_LOGIN_CODE && !(sent && sent.code === code && Date.now() - sent.at < VERIFIED_MS)) refuse('验证码错误或已过期')
+    if (!codeMatches(stand, loginKey(userPhone), text(b, 'smsCode', '验证码', 10))) refuse('验证码错误或已过期')
     return ok({ msg: '登录成功', token: loginFor(state, userPhone) })
   })
 

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { nextId, type Member, type State } from '../db.js'
 import { int, isRec, ownId, phone, record, required, text, filePaths, type Rec } from '../lib/check.js'
+import { maskPhone } from '../lib/mask.js'
 import { createOrder, orderView, type Booking } from '../lib/orders.js'
 import { forbidden, notFound, ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
@@ -11,6 +12,13 @@ import { specOf } from './catalogue.js'
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
 const MAX_LINES = 20
+
+/** "2030-02-30 25:00" has the right shape but names no time. */
+function onTheCalendar(t: string): boolean {
+  const [y, mo, d, h, mi, se = 0] = t.split(/[- :]/).map(Number)
+  const at = new Date(Date.UTC(y, mo - 1, d, h, mi, se))
+  return at.getUTCFullYear() === y && at.getUTCMonth() === mo - 1 && at.getUTCDate() === d && at.getUTCHours() === h && at.getUTCMinutes() === mi && at.getUTCSeconds() === se
+}
 
 interface Line extends Booking {
   product: ReturnType<typeof specOf> & object
@@ -24,7 +32,7 @@ function readLine(state: State, member: Member, v: unknown): Line {
   const found = specOf(state, int(b.specId, '服务规格'))
   if (!found || (b.proId !== undefined && String(b.proId) !== String(found.product.proId))) refuse('服务规格不存在', 404)
   const appointmentServiceTime = required(b, 'appointmentServiceTime', '服务时间', 30)
-  if (!TIME.test(appointmentServiceTime)) refuse('服务时间格式不正确', 400)
+  if (!TIME.test(appointmentServiceTime) || !onTheCalendar(appointmentServiceTime)) refuse('服务时间格式不正确', 400)
   return {
     product: found,
     appointmentServiceTime,
@@ -35,7 +43,8 @@ function readLine(state: State, member: Member, v: unknown): Line {
   }
 }
 
-function evaluationView(state: State, e: State['evaluations'][number]): Record<string, unknown> {
+/** An evaluation; `masked` for the item's list, which everyone reads, where the reviewer's phone is masked. */
+function evaluationView(state: State, e: State['evaluations'][number], masked = false): Record<string, unknown> {
   const product = state.products.find((p) => p.proId === e.productId)
   const member = state.members.find((m) => m.id === e.memberId)
   return {
@@ -44,7 +53,7 @@ function evaluationView(state: State, e: State['evaluations'][number]): Record<s
     productId: e.productId,
     proCover: product?.proCover ?? '',
     proName: product?.proName ?? '',
-    telePhone: member?.userPhone ?? '',
+    telePhone: masked ? maskPhone(member?.userPhone ?? '') : (member?.userPhone ?? ''),
     serviceSpeed: e.serviceSpeed,
     serviceQuality: e.serviceQuality,
     serviceProfess: e.serviceProfess,
@@ -161,7 +170,7 @@ export function orderRoutes(app: FastifyInstance, stand: Stand): void {
   route(app, stand, 'GET', 'EvaluationList/EvaluationList/list', 'optional', ({ state, query }) => {
     const productId = int(query.productId, '服务编号')
     if (!state.products.some((p) => p.proId === productId)) notFound('服务')
-    const rows = state.evaluations.filter((e) => e.productId === productId).map((e) => evaluationView(state, e))
+    const rows = state.evaluations.filter((e) => e.productId === productId).map((e) => evaluationView(state, e, true))
     return ok({ rows, total: rows.length })
   })
 

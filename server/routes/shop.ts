@@ -195,6 +195,9 @@ function goodsShopRoutes(app: FastifyInstance, stand: Stand): void {
   route(app, stand, 'POST', 'client/c/order/paidNotice', 'token', ({ state, member, body }) => {
     const orderId = text(record(body), 'orderId', '订单号', 40)
     if (!orderId) refuse('请提供订单号', 400)
+    if (!/^[A-Za-z0-9]{1,40}$/.test(orderId)) refuse('订单号格式不正确', 400)
+    // only a word about one's own order is kept
+    if (!state.shop.orders.some((o) => o.sn === orderId && o.memberId === member.id)) notFound('订单')
     state.shop.claimed.push({ memberId: member.id, orderId })
     return ok()
   })

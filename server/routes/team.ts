@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Grade, Member, State } from '../db.js'
 import { int, oneOf, ownId, phone, record, required, text } from '../lib/check.js'
+import { maskPhone } from '../lib/mask.js'
 import { gradeOf, identityOf, teamOf } from '../lib/members.js'
 import { forbidden, ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
@@ -61,7 +62,7 @@ export function teamRoutes(app: FastifyInstance, stand: Stand): void {
   })
 
   route(app, stand, 'GET', 'PartnerList/PartnerList/rankListVo', 'token', ({ state, member }) => {
-    const entry = (m: Member) => ({ id: m.id, avatar: m.avatar, realName: m.realName, partPhone: m.userPhone, partnerTeamCount: teamOf(state, m).direct.length, comission: sum(commissionOf(state, m)) })
+    const entry = (m: Member) => ({ id: m.id, avatar: m.avatar, realName: m.realName, partPhone: maskPhone(m.userPhone), partnerTeamCount: teamOf(state, m).direct.length, comission: sum(commissionOf(state, m)) })
     const ranked = state.members.filter((m) => m.promotion === 'approved').map(entry).sort((a, b) => b.comission - a.comission)
     const place = ranked.findIndex((r) => r.id === member.id)
     return ok({ currentUser: entry(member), mineRank: place < 0 ? '未上榜' : place + 1, partnerListVos: ranked })

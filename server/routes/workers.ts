@@ -21,6 +21,30 @@ function publicView(w: Worker): Record<string, unknown> {
   return rest
 }
 
+/**
+ * A card of the directory: what the pane draws (picture, name, badges) and the worker's kind and
+ * area. No phone, street address or photo; a certificate says only whether there is one ("" or null).
+ */
+function directoryView(w: Worker): Record<string, unknown> {
+  const held = (path: string | null) => (path === null ? null : '')
+  return {
+    id: w.id,
+    housekeeperName: w.housekeeperName,
+    orderSex: w.orderSex,
+    headSculpture: w.headSculpture,
+    regionArea: w.regionArea,
+    regionAreaName: w.regionAreaName,
+    housekeeperType: w.housekeeperType,
+    housekeeperTypeName: w.housekeeperTypeName,
+    personalIntroduction: w.personalIntroduction,
+    realNameAuthentication: w.realNameAuthentication,
+    serviceStatus: w.serviceStatus,
+    orderDocument: held(w.orderDocument),
+    chefProve: held(w.chefProve),
+    otherProve: held(w.otherProve),
+  }
+}
+
 function kindOf(state: State, typeId: string): number | undefined {
   const c = state.categories.find((x) => String(x.id) === typeId)
   return c?.kind
@@ -97,7 +121,7 @@ export function workerRoutes(app: FastifyInstance, stand: Stand): void {
     const kind = query.housekeeperType === undefined ? undefined : int(query.housekeeperType, '管家类型')
     const rows = [...state.workers.values()]
       .filter((w) => w.review === 'approved' && (!city || inCity(w.regionArea, city)) && (kind === undefined || kindOf(state, w.housekeeperType) === kind))
-      .map(publicView)
+      .map(directoryView)
     return ok({ rows, total: rows.length })
   })
 
