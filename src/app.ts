@@ -6,8 +6,9 @@ import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { api } from '@/http/api'
 import { expireLogin } from '@/http/http'
-import { isOk } from '@/http/reply'
-import { useStores, type UserInfo } from '@/stores'
+import { readReply } from '@/http/reply'
+import { readMember } from '@/records/member'
+import { useStores } from '@/stores'
 import { isRecord } from '@/common/guards'
 
 export const LAUNCH_FETCH_DELAY = 50
@@ -20,7 +21,8 @@ export const LAUNCH_FETCH_DELAY = 50
 function getuser(): void {
   api.getUser({}, (res) => {
     if (!isRecord(res)) return showToast({ title: '网络异常...', icon: 'none' })
-    if (isOk(res) && isRecord(res.userInfos)) useStores().setuserinfo(res.userInfos as UserInfo)
+    const member = readReply(res, (r) => readMember(r.userInfos))
+    if (member.ok) useStores().setuserinfo(member.value)
     else expireLogin()
   })
 }

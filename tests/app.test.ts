@@ -57,14 +57,19 @@ describe('app start', () => {
   })
 
   it('keeps the member record it is sent', async () => {
-    getUser.mockImplementation((_a, cb) => cb({ code: 200, userInfos: { id: 7, niName: '小王' } }))
+    getUser.mockImplementation((_a, cb) => cb({ code: 200, userInfos: { id: 7, niName: '小王', greenPoints: '12' } }))
     const s = start('t')
     await vi.advanceTimersByTimeAsync(60)
-    expect(s.userinfo).toEqual({ id: 7, niName: '小王' })
+    // read once here: the id as text, points as a number, a missing field as its default
+    expect(s.userinfo).toMatchObject({ id: '7', niName: '小王', greenPoints: 12, avatar: '', whetherName: 'N' })
   })
 
-  it('ends the login when the reply holds no member, with one modal even if the layer also expires it', async () => {
-    getUser.mockImplementation((_a, cb) => cb({ code: 200, userInfos: null }))
+  it.each([
+    [{ code: 200, userInfos: null }],
+    [{ code: 200, userInfos: { niName: '小王' } }],
+    [{ code: 500, msg: '用户不存在' }],
+  ])('ends the login when the reply %j holds no member, with one modal even if the layer also expires it', async (reply) => {
+    getUser.mockImplementation((_a, cb) => cb(reply))
     const s = start('t')
     await vi.advanceTimersByTimeAsync(60)
     expect(s.token).toBe('')

@@ -1,17 +1,9 @@
-// The member screens' own fetch of the member record, and the toast of a refusal.
+// The member screens' own fetch of the member record.
 import { api } from '@/http/api'
-import type { ApiReply } from '@/http/http'
 import pageHelpers from '@/components/public'
 import { useStores } from '@/stores'
-import { isOk, readReply, refusalText } from '@/http/reply'
+import { readReply } from '@/http/reply'
 import { readMember, type Member } from '@/records/member'
-
-export { isOk, refusalText }
-
-/** Shows why the server refused. */
-export function toastRefusal(res: ApiReply, fallback?: string): void {
-  pageHelpers.toast(refusalText(res, fallback))
-}
 
 /**
  * Fetches the member record into the store. Unlike the app's own fetch it does not end the login

@@ -77,23 +77,30 @@ describe('useSmsCode', () => {
     expect(sms.isSend.value).toBe(true)
   })
 
-  it('runs one wait from the last reply when two requests overlap', async () => {
+  it('sends one request for a second tap while the first is under way, and runs one wait', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    let n = 0
-    server.answer(() => ({ body: { code: 200 }, delay: n++ === 0 ? 10 : 1200 }))
+    server.answer(() => ({ body: { code: 200 }, delay: 200 }))
     const sms = sender()
     const first = sms.send('13800000001')
-    const second = sms.send('13800000001')
-    await first
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(sms.coutdown.value).toBe(59)
-    await second
-    expect(sms.coutdown.value).toBe(60)
+    expect(await sms.send('13800000001')).toBe(false)
+    expect(await first).toBe(true)
+    expect(server.requests).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(59000)
     expect([sms.isSend.value, sms.coutdown.value]).toEqual([false, 1])
     await vi.advanceTimersByTimeAsync(1000)
     expect(sms.isSend.value).toBe(true)
-    expect(server.requests).toHaveLength(2)
+  })
+
+  it('starts the wait over when it is started again, so one wait runs', async () => {
+    vi.useFakeTimers()
+    const sms = sender()
+    sms.count()
+    vi.advanceTimersByTime(30000)
+    sms.count()
+    vi.advanceTimersByTime(59000)
+    expect([sms.isSend.value, sms.coutdown.value]).toEqual([false, 1])
+    vi.advanceTimersByTime(1000)
+    expect([sms.isSend.value, sms.coutdown.value]).toEqual([true, 0])
   })
 
   it('stops its timer with its screen', async () => {

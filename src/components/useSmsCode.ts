@@ -1,15 +1,12 @@
 // Sending an SMS code with its 60-second wait before the next one. A refused request says why and
-// does not start the wait, so the member can correct the number and ask again at once.
+// does not start the wait, so the member can correct the number and ask again at once. While a
+// request is under way another tap sends nothing.
 import { onScopeDispose, ref } from 'vue'
 import { api } from '@/http/api'
+import { useSubmit } from '@/composables/useSubmit'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
 export const SMS_WAIT_SECONDS = 60
-
-/** A reply field as the text to show: nothing for a missing field or a flag. */
-export function replyText(v: unknown): string {
-  return typeof v === 'string' ? v : v === undefined || v === null || typeof v === 'boolean' ? '' : String(v)
-}
 
 export function useSmsCode() {
   /** true while a code may be asked for; false while the wait runs */
@@ -44,32 +41,42 @@ export function useSmsCode() {
     coutdown.value = SMS_WAIT_SECONDS
   }
 
+  // one request at a time: what the one under way ends with is told to its caller
+  let sent = false
+  let finish: ((sent: boolean) => void) | undefined
+  const asking = useSubmit<true, [string]>(
+    (phone, done, settled) => {
+      showLoading({ title: '获取中...' })
+      api.getCode({ userPhone: phone }, done, (failure) => {
+        // the request layer has said what went wrong when no reply came; the loader goes anyway
+        hideLoading()
+        settled(failure)
+        finish?.(sent)
+        finish = undefined
+      })
+    },
+    {
+      stay: true,
+      fallback: '获取验证码失败',
+      onDone: () => {
+        sent = true
+        showToast({ title: '获取成功', icon: 'none' })
+        count()
+      },
+    },
+  )
+
   /**
    * Asks the server to send a code to `phone` as it is given (callers test the number first).
-   * Resolves true when the server sent it and the wait has started, false otherwise.
+   * Resolves true when the server sent it and the wait has started, false otherwise (also at once
+   * while another request is under way).
    */
   function send(phone: string): Promise<boolean> {
+    if (asking.busy) return Promise.resolve(false)
     return new Promise((resolve) => {
-      let sent = false
-      showLoading({ title: '获取中...' })
-      api.getCode(
-        { userPhone: phone },
-        (res) => {
-          hideLoading()
-          if (Number(res.code) === 200) {
-            sent = true
-            showToast({ title: '获取成功', icon: 'none' })
-            count()
-          } else {
-            showToast({ title: replyText(res.msg) || replyText(res.Error) || '获取验证码失败', icon: 'none' })
-          }
-        },
-        () => {
-          // the request layer has said what went wrong when no reply came; the loader goes anyway
-          hideLoading()
-          resolve(sent)
-        },
-      )
+      sent = false
+      finish = resolve
+      asking.run(phone)
     })
   }
 

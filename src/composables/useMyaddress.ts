@@ -9,13 +9,10 @@ import * as bus from '@/platform/bus'
 import { buildUrl } from '@/platform/stack'
 import { onLoad, onUnload, useScreen } from '@/platform/screen'
 import { showModal } from '@/platform/ui'
-import { readUserAddress, type UserAddress as Address } from '@/records/userAddress'
+import { readUserAddress, type UserAddress } from '@/records/userAddress'
 import { useLoad } from './useLoad'
 import { useSubmit } from './useSubmit'
 
-export { addressLine } from '@/records/userAddress'
-/** An address as order confirmation still takes it from its own reply, field by field. */
-export type UserAddress = Partial<Address> & Record<string, unknown>
 
 export const FORM_ROUTE = '/pageB/user/address'
 export const CHOICE_BACK_DELAY = 500
@@ -36,7 +33,7 @@ export function useMyaddress() {
   }
 
   // after a choice the screen goes; until then further taps wait
-  const choice = useSubmit<true, [Address]>((row, done, settled) => api.editAddress({ ...row, isDefault: 1 }, done, settled), {
+  const choice = useSubmit<true, [UserAddress]>((row, done, settled) => api.editAddress({ ...row, isDefault: 1 }, done, settled), {
     fallback: '设置默认地址失败',
     onDone: () => {
       setTimeout(() => {
@@ -46,18 +43,18 @@ export function useMyaddress() {
     },
   })
 
-  const removal = useSubmit<true, [Address]>((row, done, settled) => api.delAddress(row.addressId, done, settled), {
+  const removal = useSubmit<true, [UserAddress]>((row, done, settled) => api.delAddress(row.addressId, done, settled), {
     fallback: '删除失败',
     stay: true,
     onDone: getlist,
   })
 
-  function chooseAddress(row: Address): void {
+  function chooseAddress(row: UserAddress): void {
     if (!isOrder.value) return openForm(row.addressId)
     choice.run(row)
   }
 
-  async function addressAction(action: '编辑' | '删除', row: Address): Promise<void> {
+  async function addressAction(action: '编辑' | '删除', row: UserAddress): Promise<void> {
     if (action === '编辑') return openForm(row.addressId)
     const { confirm } = await showModal({ title: '提示', content: '确定删除这条地址吗？' })
     if (confirm) removal.run(row)

@@ -2,8 +2,6 @@
 // server sent, and the booking line that order confirmation and the cart send.
 import { isRecord, listOf, money, num, optionalId, paths, text } from './fields'
 
-export { isRecord }
-
 /** One spec of an item: a service duration with its own price. */
 export interface ChefSpec {
   chefId: string

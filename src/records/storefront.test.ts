@@ -95,6 +95,10 @@ describe('the confirmation data', () => {
     expect(readSubmitOrderInfo({ proUserAddress: null, proProduct: { proId: 1 } })?.proUserAddress).toBeNull()
   })
 
+  it.each([[{ fullName: '张三' }], ['贵州省贵阳市'], [[{ addressId: 3 }]]])('reads the address %j as none, with the item still there', (proUserAddress) => {
+    expect(readSubmitOrderInfo({ proUserAddress, proProduct: { proId: 1 } })).toMatchObject({ proUserAddress: null, proProduct: { proId: '1' } })
+  })
+
   it.each([[null], [{ proUserAddress: {} }], [{ proProduct: 'x' }]])('is nothing to book without an item: %j', (v) => {
     expect(readSubmitOrderInfo(v)).toBeNull()
   })

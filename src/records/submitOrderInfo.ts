@@ -1,35 +1,20 @@
 // What order confirmation starts from: the member's default service address and the item of the
 // chosen spec, whose specs begin with that spec.
-import type { UserAddress } from '@/composables/useMyaddress'
-import { id, isRecord, optionalId, text } from './fields'
+import { isRecord, optionalId } from './fields'
 import { readServiceItem, type ServiceItem } from './serviceItem'
+import { readUserAddress, type UserAddress } from './userAddress'
 
 export interface SubmitOrderInfo {
-  /** null when the member has no default address */
+  /** null when the member has no default address (a record without an id is none of their addresses) */
   proUserAddress: UserAddress | null
   proProduct: ServiceItem
-}
-
-/** The address as the confirmation shows it and sends it with the booking. */
-function readAddress(v: unknown): UserAddress | null {
-  if (!isRecord(v)) return null
-  return {
-    ...v,
-    addressId: id(v.addressId),
-    province: text(v.province),
-    city: text(v.city),
-    county: text(v.county),
-    address: text(v.address),
-    fullName: text(v.fullName),
-    addressPhone: text(v.addressPhone),
-  }
 }
 
 /** The confirmation data, or null without an item: there would be nothing to book. */
 export function readSubmitOrderInfo(v: unknown): SubmitOrderInfo | null {
   if (!isRecord(v)) return null
   const proProduct = readServiceItem(v.proProduct)
-  return proProduct ? { proUserAddress: readAddress(v.proUserAddress), proProduct } : null
+  return proProduct ? { proUserAddress: readUserAddress(v.proUserAddress), proProduct } : null
 }
 
 /** The id of the service order the server made for a booking. */

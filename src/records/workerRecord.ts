@@ -3,8 +3,6 @@
 // that asks for the right to take orders or saves the profile.
 import { id, isRecord, num, paths, text } from './fields'
 
-export { isRecord }
-
 export interface WorkerRecord {
   /** the worker's member id */
   id: string

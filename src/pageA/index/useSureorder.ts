@@ -6,20 +6,20 @@ import { computed, ref } from 'vue'
 import pageHelpers from '@/components/public'
 import { payServiceOrders, type OrderId } from '@/composables/payOrders'
 import { useLoad } from '@/composables/useLoad'
-import type { UserAddress } from '@/composables/useMyaddress'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
 import { dataOf } from '@/http/reply'
 import { onLoad, onUnload, useScreen } from '@/platform/screen'
 import { discountText, type OrderLine, type ServiceItem } from '@/records/serviceItem'
 import { readNewOrderId, readSubmitOrderInfo } from '@/records/submitOrderInfo'
+import type { UserAddress } from '@/records/userAddress'
 import { useStores } from '@/stores'
 
 export const ADDRESS_CHOICE = '/pageB/user/myaddress?isOrder=true'
 export const BACK_DELAY = 1500
 
 function joined(a: UserAddress): string {
-  return [a.province, a.city, a.county, a.address].map((p) => (typeof p === 'string' ? p : '')).join('')
+  return a.province + a.city + a.county + a.address
 }
 
 /** The booking in the order the server reads it. */

@@ -72,6 +72,8 @@ describe('the member region screen', () => {
     expect(api.saveUserInfo.mock.calls[0][0]).toEqual({ districtId: '520102', provinceId: '520000', cityId: '520100' })
     expect(toastText()).toBe('提交成功，')
     expect(api.getUser).toHaveBeenCalledOnce()
+    await submit()
+    expect(api.saveUserInfo).toHaveBeenCalledOnce()
     await vi.advanceTimersByTimeAsync(999)
     expect(routes()).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(1)
@@ -82,6 +84,8 @@ describe('the member region screen', () => {
   it.each<[string, LocationResult, Reply | undefined]>([
     ['locating is refused', { ok: false, reason: 'denied' }, undefined],
     ['the server knows no region there', located, { code: 500, msg: '未找到地区' }],
+    ['the region has no district code', located, { code: 200, data: { ...NANMING, districtId: '' } }],
+    ['the reply is no record', located, { code: 200, data: '贵州省贵阳市' }],
   ])('asks for a region when %s', async (_what, where, reply) => {
     location.getLocation.mockResolvedValue(where)
     answer(loginApi.getGpsArea, reply)
@@ -120,5 +124,8 @@ describe('the member region screen', () => {
     expect(toastText()).toBe('地区格式不正确')
     expect(api.getUser).not.toHaveBeenCalled()
     expect(routes()).toHaveLength(3)
+    expect(face()).toBe('贵州省贵阳市南明区')
+    await submit()
+    expect(api.saveUserInfo).toHaveBeenCalledTimes(2)
   })
 })

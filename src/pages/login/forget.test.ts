@@ -66,6 +66,8 @@ describe('password reset', () => {
     await submitButton().trigger('click')
     expect(api.submitNewPassword.mock.calls[0][0]).toEqual({ smsCode: '123456', userPhone: '13800000001', password: 'new-password-1' })
     expect(toastText()).toBe('修改成功')
+    await submitButton().trigger('click')
+    expect(api.submitNewPassword).toHaveBeenCalledOnce()
     await vi.advanceTimersByTimeAsync(1400)
     expect(routes()).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(100)

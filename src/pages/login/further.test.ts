@@ -6,6 +6,7 @@ import { closeModal, modals } from '@/platform/ui'
 import { buildUrl } from '@/platform/stack'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from '@tests/kit/testKit'
+import { hold } from '@tests/kit/paneKit'
 import Yzmlogin from './yzmlogin.vue'
 import Bindphone from './bindphone.vue'
 import Relieve from './relieve.vue'
@@ -68,6 +69,48 @@ describe('the SMS-code login', () => {
     expect(toastText()).toBe('已重新发送验证码')
     expect((input('请输入4位验证码').element as HTMLInputElement).value).toBe('')
     expect(w.find('.yzm__resend').text()).toBe('重新获取(60)秒')
+  })
+
+  it.each([
+    [{ code: 500, msg: '发送太频繁' }, '发送太频繁'],
+    [{ code: 500 }, '获取验证码失败'],
+  ])('keeps the resend on when it is refused with %j and says %s', async (reply, shown) => {
+    await open(url, Yzmlogin)
+    await vi.advanceTimersByTimeAsync(60000)
+    answer(api.getPhoneValidCode, reply)
+    await tap('重新获取')
+    expect(toastText()).toBe(shown)
+    expect(w.find('.yzm__resend').text()).toBe('重新获取')
+  })
+
+  it('logs in once for taps during the call and during the 1000 ms before it leaves', async () => {
+    const calls = hold(loginApi.codeLogin)
+    await open(url, Yzmlogin)
+    await input('请输入4位验证码').setValue('1234')
+    await tap('确定')
+    await tap('确定')
+    calls[0].reply({ code: 200, token: 'T2' })
+    await m.settle()
+    await vi.advanceTimersByTimeAsync(500)
+    await tap('确定')
+    expect(calls).toHaveLength(1)
+    expect(w.find('.hlv-login-button').attributes('disabled')).toBeDefined()
+  })
+
+  it.each([
+    [{ code: 200, msg: '登录成功' }, '登录失败'],
+    [{ code: 500, msg: '验证码错误' }, '验证码错误'],
+    [{ code: 500 }, '登录失败'],
+  ])('stores no token and stays when the login answers %j', async (reply, shown) => {
+    answer(loginApi.codeLogin, reply)
+    await open(url, Yzmlogin)
+    await input('请输入4位验证码').setValue('1234')
+    await tap('确定')
+    expect(toastText()).toBe(shown)
+    expect(localStorage.getItem('token')).toBeNull()
+    expect((input('请输入4位验证码').element as HTMLInputElement).value).toBe('1234')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes().pop()).toBe('/pages/login/yzmlogin')
   })
 
   it('refuses three digits without sending', async () => {
@@ -151,6 +194,26 @@ describe('the phone binding', () => {
     expect(routes()).toEqual(BELOW.slice(0, 2))
   })
 
+  it('checks and binds once for taps while either call is under way; a refused binding lets the member try again', async () => {
+    const checks = hold(loginApi.captchaCodeCheck)
+    const binds = hold(loginApi.appWxBind)
+    await open(url('wacat'), Bindphone)
+    await fill()
+    await tap('确认绑定')
+    await tap('确认绑定')
+    expect(checks).toHaveLength(1)
+    checks[0].reply({ code: 200 })
+    await m.settle()
+    await tap('确认绑定')
+    expect([checks.length, binds.length]).toEqual([1, 1])
+    binds[0].reply({ code: 500, msg: '该微信已绑定其他手机号' })
+    await m.settle()
+    expect(toastText()).toBe('该微信已绑定其他手机号')
+    expect((input('请输入手机号').element as HTMLInputElement).value).toBe('13900000009')
+    await tap('确认绑定')
+    expect(checks).toHaveLength(2)
+  })
+
   it('keeps the screen and the fields when the code check is refused', async () => {
     answer(loginApi.captchaCodeCheck, { code: 500, msg: '验证码错误' })
     await open(url('wacat'), Bindphone)
@@ -164,6 +227,7 @@ describe('the phone binding', () => {
   it.each([
     [{ code: 200 }, '发送成功', '60重新获取'],
     [{ code: 500 }, '获取验证码失败', '获取验证码'],
+    [{ code: 500, msg: '该手机号已绑定' }, '该手机号已绑定', '获取验证码'],
   ])('after the code request answers %j shows %s', async (reply, shown, face) => {
     answer(loginApi.getCaptcha, reply)
     await open(url('wacat'), Bindphone)
@@ -214,6 +278,9 @@ describe('the device unbinding', () => {
     await tap('提交')
     expect(loginApi.unBinding.mock.calls[1][0]).toEqual({ userPhone: '13800000001', code: '123456' })
     expect(toastText()).toBe('解绑成功')
+    // once unbound the button stays off until the screen has gone
+    await tap('提交')
+    expect(loginApi.unBinding).toHaveBeenCalledTimes(2)
     await vi.advanceTimersByTimeAsync(1000)
     await m.settle()
     expect(routes()).toEqual(BELOW)

@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { hideMessageBar } from '@/platform/notify'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import { answer, clearToasts, routes, toastText, type Call, type Reply } from '@tests/kit/testKit'
+import { hold } from '@tests/kit/paneKit'
 import PhoneLogin from './phonelogin.vue'
 
 const api = vi.hoisted(() => ({ passwordLogin: vi.fn<Call>(), codeReg: vi.fn<Call>(), getCode: vi.fn<Call>() }))
@@ -123,9 +124,12 @@ describe('the login screen', () => {
     [{ code: 500, msg: '账号或密码错误', Error: '' }, '账号或密码错误'],
     [{ code: 500, msg: 'm', Error: '账号已锁定' }, '账号已锁定'],
     [{ code: 200, msg: '' }, '登录失败'],
+    // accepted without a token nobody is logged in, whatever the reply says
+    [{ code: 200, msg: '登录成功' }, '登录失败'],
+    ['<html>502</html>', '登录失败'],
     [undefined, null],
   ])('keeps what was typed when the login ends with %j', async (reply, shown) => {
-    answer(api.passwordLogin, reply)
+    answer(api.passwordLogin, reply as Reply | undefined)
     await open()
     await fillLogin('13800000001', 'a-password-of-20chr!')
     await tick()
@@ -138,6 +142,41 @@ describe('the login screen', () => {
     expect((input('请输入密码').element as HTMLInputElement).value).toBe('a-password-of-20chr!')
     expect(localStorage.getItem('token')).toBeNull()
     expect(routes()).toEqual(['/pages/home', '/pages/login/phonelogin'])
+  })
+
+  it('sends one login for taps while it is under way; a refusal turns the button on again', async () => {
+    const calls = hold(api.passwordLogin)
+    await open('/pages/login/phonelogin?back=true', ['/pages/home', '/pageB/seting/seting', '/pageB/seting/userinfo'])
+    await fillLogin()
+    await tick()
+    await mainButton().trigger('click')
+    await mainButton().trigger('click')
+    await m.settle()
+    expect(calls).toHaveLength(1)
+    expect(loaderShown()).toBe(true)
+    expect(mainButton().attributes('disabled')).toBeDefined()
+    calls[0].reply({ code: 500, msg: '账号或密码错误' })
+    await m.settle()
+    expect(mainButton().attributes('disabled')).toBeUndefined()
+    await mainButton().trigger('click')
+    await m.settle()
+    expect(calls).toHaveLength(2)
+  })
+
+  it('sends one registration for two taps', async () => {
+    const calls = hold(api.codeReg)
+    await open()
+    await toRegistration()
+    await fillRegistration()
+    await tick()
+    await mainButton().trigger('click')
+    await mainButton().trigger('click')
+    await m.settle()
+    expect(calls).toHaveLength(1)
+    calls[0].reply({ code: 200 })
+    await m.settle()
+    expect(toastText()).toBe('注册成功，请登录!')
+    expect(mainButton().attributes('disabled')).toBeUndefined()
   })
 
   it('registers with the password and returns to an empty login', async () => {

@@ -1,15 +1,16 @@
 // Binding a phone number to a login from an outside account (WeChat or Apple) whose ids come in
 // the query. Only the ids the server asks for are sent, and the member is told "登陆成功" only
 // when the server handed a token that is then stored.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { loginApi } from '@/http/loginApi'
+import { useSubmit } from '@/composables/useSubmit'
 import { getStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/stack'
 import { showModal, showToast } from '@/platform/ui'
+import { readLogin } from '@/records/login'
 import { useSmsCode } from '@/components/useSmsCode'
-import type { ApiReply } from '@/http/http'
 import { useStores } from '@/stores'
-import { isPhone, replyText, tokenOf } from './useLogin'
+import { isPhone } from './useLogin'
 
 const CREDENTIAL_FIELDS = ['unionId', 'wxAvatar', 'wxNickName', 'appOpenId'] as const
 type Credentials = Partial<Record<(typeof CREDENTIAL_FIELDS)[number], string>>
@@ -50,7 +51,6 @@ export function useBindphone() {
   const phone = ref('')
   const yzm = ref('')
   const isAccept = ref(true)
-  const busy = ref(false)
   const wait = useSmsCode()
 
   function load(query: Record<string, string>): void {
@@ -60,58 +60,75 @@ export function useBindphone() {
     referrer.value = scene === '' || scene === null ? 0 : scene
   }
 
-  function getCode(): void {
-    if (!wait.isSend.value) return
-    if (!isPhone(phone.value)) return toast('手机号输入有误, 请重新输入', 'none', 1500)
-    loginApi.getCaptcha({ userPhone: phone.value }, (res) => {
-      if (Number(res.code) === 200) {
+  const asking = useSubmit(
+    (done, settled) => {
+      if (!isPhone(phone.value)) {
+        toast('手机号输入有误, 请重新输入', 'none', 1500)
+        return false
+      }
+      loginApi.getCaptcha({ userPhone: phone.value }, done, settled)
+    },
+    {
+      stay: true,
+      fallback: '获取验证码失败',
+      onDone: () => {
         yzm.value = ''
         wait.count()
         toast('发送成功', 'success')
-      } else {
-        toast('获取验证码失败')
-      }
-    })
+      },
+    },
+  )
+
+  function getCode(): void {
+    if (wait.isSend.value) asking.run()
   }
 
-  function bind(): void {
-    const done = (res: ApiReply) => {
-      if (Number(res.code) !== 200) return toast(replyText(res.msg) || '绑定失败')
-      const token = tokenOf(res)
-      if (token) {
-        useStores().settoken(token)
-        toast('登陆成功', 'success')
-      } else {
-        toast('绑定成功', 'success')
+  // the binding follows a passed code check; a refused binding lets the member try both again
+  const binding = useSubmit(
+    (done, settled) => {
+      const send = type.value === 'ios' ? loginApi.iosResister : loginApi.appWxBind
+      send({ userPhone: phone.value, referrer: referrer.value, ...credentials.value }, done, settled)
+    },
+    {
+      read: readLogin,
+      fallback: '绑定失败',
+      onDone: ({ token }) => {
+        if (token) {
+          useStores().settoken(token)
+          toast('登陆成功', 'success')
+        } else {
+          toast('绑定成功', 'success')
+        }
+        void navigateBack(2)
+      },
+    },
+  )
+
+  const checking = useSubmit(
+    (done, settled) => {
+      if (!isAccept.value) {
+        void showModal({ title: '提示', content: '请同意《用户协议》', showCancel: false })
+        return false
       }
-      void navigateBack(2)
-    }
-    const send = type.value === 'ios' ? loginApi.iosResister : loginApi.appWxBind
-    send({ userPhone: phone.value, referrer: referrer.value, ...credentials.value }, done, () => (busy.value = false))
-  }
+      if (!isPhone(phone.value)) {
+        toast('手机号输入有误, 请重新输入', 'none', 1500)
+        return false
+      }
+      if (yzm.value === '') {
+        toast('验证码不能为空', 'none', 1500)
+        return false
+      }
+      loginApi.captchaCodeCheck({ code: yzm.value, phone: phone.value, hide: true }, done, settled)
+    },
+    { stay: true, fallback: '验证码错误', onDone: () => binding.run() },
+  )
+
+  /** "确认绑定" is off from the code check until the binding has settled */
+  const busy = computed(() => checking.busy || binding.busy)
 
   function submit(): void {
-    if (!isAccept.value) {
-      void showModal({ title: '提示', content: '请同意《用户协议》', showCancel: false })
-      return
-    }
-    if (!isPhone(phone.value)) return toast('手机号输入有误, 请重新输入', 'none', 1500)
-    if (yzm.value === '') return toast('验证码不能为空', 'none', 1500)
-    if (busy.value) return
-    busy.value = true
-    let passed = false
-    loginApi.captchaCodeCheck(
-      { code: yzm.value, phone: phone.value, hide: true },
-      (res) => {
-        if (Number(res.code) !== 200) return toast(replyText(res.msg) || '验证码错误')
-        passed = true
-        bind()
-      },
-      () => {
-        if (!passed) busy.value = false
-      },
-    )
+    if (!binding.busy) checking.run()
   }
 
-  return { phone, yzm, isAccept, canSend: wait.isSend, timeNum: wait.coutdown, load, getCode, submit }
+  return { phone, yzm, isAccept, canSend: wait.isSend, timeNum: wait.coutdown, busy, load, getCode, submit }
 }

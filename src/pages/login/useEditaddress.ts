@@ -1,16 +1,18 @@
 // The member's home region: proposed from the phone's position, or chosen in three linked columns
 // over the division tree, and saved in the member record.
-import { onScopeDispose, ref } from 'vue'
+import { computed, onScopeDispose, ref } from 'vue'
 import type { PickerConfirmEventParams } from 'vant'
 import { getApp } from '@/app'
 import { loadArea, useRegionChoice } from '@/common/area'
 import { api } from '@/http/api'
 import { loginApi } from '@/http/loginApi'
+import { dataOf } from '@/http/reply'
+import { useLoad } from '@/composables/useLoad'
+import { useSubmit } from '@/composables/useSubmit'
 import { getLocation } from '@/platform/location'
 import { navigateBack } from '@/platform/stack'
 import { showToast } from '@/platform/ui'
-import { replyText } from './useLogin'
-import { isRecord } from '@/common/guards'
+import { areaName, readGpsArea, type GpsArea } from '@/records/gpsArea'
 
 /** How long "提交成功，" stands before the screen goes back. */
 export const REGION_BACK_DELAY = 1000
@@ -22,7 +24,6 @@ export function useEditaddress() {
   const provinceId = ref('')
   const cityId = ref('')
   const showPicker = ref(false)
-  const busy = ref(false)
   /** a region the member chose; a located one that arrives later does not replace it */
   let chosen = false
   let backTimer: ReturnType<typeof setTimeout> | undefined
@@ -35,17 +36,30 @@ export function useEditaddress() {
     )
   }
 
+  // the region the server names for the phone's position; a refusal leaves the choice to the member
+  let position: { lng: number; lat: number } | null = null
+  const located = useLoad(
+    (done, settled) => {
+      if (!position) return false
+      loginApi.getGpsArea(position, done, settled)
+    },
+    dataOf(readGpsArea),
+    { lazy: true, onLoaded: propose },
+  )
+
+  function propose(area: GpsArea): void {
+    if (chosen) return
+    districtId.value = area.districtId
+    provinceId.value = area.provinceId
+    cityId.value = area.cityId
+    address.value = areaName(area)
+  }
+
   async function locate(): Promise<void> {
     const where = await getLocation({ type: 'gcj02' })
     if (!where.ok || !where.location.longitude) return
-    loginApi.getGpsArea({ lng: where.location.longitude, lat: where.location.latitude }, (res) => {
-      const d = res.data
-      if (Number(res.code) !== 200 || !isRecord(d) || chosen) return
-      districtId.value = replyText(d.districtId)
-      provinceId.value = replyText(d.provinceId)
-      cityId.value = replyText(d.cityId)
-      address.value = [d.provinceName, d.cityName, d.districtName].map(replyText).join('')
-    })
+    position = { lng: where.location.longitude, lat: where.location.latitude }
+    located.reload()
   }
 
   function create(): void {
@@ -64,32 +78,33 @@ export function useEditaddress() {
     address.value = [choice.province, choice.city, choice.district].map((n) => n.districtName).join('')
   }
 
-  function submit(): void {
-    if (address.value === '') {
-      showToast({ title: '地址不能为空', icon: 'none' })
-      return
-    }
-    if (busy.value || backTimer) return
-    busy.value = true
-    api.saveUserInfo(
-      { districtId: districtId.value, provinceId: provinceId.value, cityId: cityId.value },
-      (res) => {
-        if (Number(res.code) === 200) {
-          showToast({ title: '提交成功，', icon: 'success' })
-          getApp().getuser()
-          backTimer = setTimeout(() => void navigateBack(1), REGION_BACK_DELAY)
-        } else {
-          showToast({ title: replyText(res.msg) || '提交失败', icon: 'none' })
-        }
+  const saving = useSubmit(
+    (done, settled) => {
+      if (address.value === '') {
+        showToast({ title: '地址不能为空', icon: 'none' })
+        return false
+      }
+      api.saveUserInfo({ districtId: districtId.value, provinceId: provinceId.value, cityId: cityId.value }, done, settled)
+    },
+    {
+      fallback: '提交失败',
+      onDone: () => {
+        showToast({ title: '提交成功，', icon: 'success' })
+        getApp().getuser()
+        backTimer = setTimeout(() => void navigateBack(1), REGION_BACK_DELAY)
       },
-      () => (busy.value = false),
-    )
+    },
+  )
+
+  function submit(): void {
+    saving.run()
   }
 
   return {
     address,
     showPicker,
     region,
+    busy: computed(() => saving.busy),
     create,
     confirm,
     submit,

@@ -1,10 +1,10 @@
 // Password reset: a new password set with an SMS code sent to the phone number.
 import { computed, onScopeDispose, ref } from 'vue'
 import { api } from '@/http/api'
+import { useSubmit } from '@/composables/useSubmit'
 import { navigateBack } from '@/platform/stack'
 import { showToast } from '@/platform/ui'
 import { useSmsCode } from '@/components/useSmsCode'
-import { replyText } from './useLogin'
 
 /** How long "修改成功" stands before the screen goes back to the login. */
 export const RESET_BACK_DELAY = 1500
@@ -14,8 +14,6 @@ export function useForget() {
   const code = ref('')
   const password = ref('')
   const pswtype = ref(true)
-  const sending = ref(false)
-  const done = ref(false)
   const sms = useSmsCode()
   let backTimer: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(backTimer))
@@ -33,23 +31,20 @@ export function useForget() {
   }
 
   // nothing is tested here: the server says what is missing
-  function submit(): void {
-    if (sending.value || done.value) return
-    sending.value = true
-    api.submitNewPassword(
-      { smsCode: code.value, userPhone: phone.value, password: password.value },
-      (res) => {
-        if (Number(res.code) === 200) {
-          done.value = true
-          showToast({ title: '修改成功', icon: 'none' })
-          backTimer = setTimeout(() => void navigateBack(1), RESET_BACK_DELAY)
-        } else {
-          showToast({ title: replyText(res.msg) || replyText(res.Error) || '修改失败', icon: 'none' })
-        }
+  const reset = useSubmit(
+    (done, settled) => api.submitNewPassword({ smsCode: code.value, userPhone: phone.value, password: password.value }, done, settled),
+    {
+      fallback: '修改失败',
+      onDone: () => {
+        showToast({ title: '修改成功', icon: 'none' })
+        backTimer = setTimeout(() => void navigateBack(1), RESET_BACK_DELAY)
       },
-      () => (sending.value = false),
-    )
+    },
+  )
+
+  function submit(): void {
+    reset.run()
   }
 
-  return { phone, code, password, pswtype, islogon, isSend: sms.isSend, coutdown: sms.coutdown, sendCode, submit }
+  return { phone, code, password, pswtype, islogon, isSend: sms.isSend, coutdown: sms.coutdown, busy: computed(() => reset.busy), sendCode, submit }
 }

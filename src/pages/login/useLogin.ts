@@ -1,19 +1,21 @@
-// What the login screens share: the test of a phone number, the token of a login reply and the
-// way out of the login once it has succeeded.
+// What the login screens share: the test of a phone number, the reading of a login's refusal and
+// the way out of the login once it has succeeded.
 import { navigateBack, reLaunch } from '@/platform/stack'
-import { replyText } from '@/components/useSmsCode'
-import type { ApiReply } from '@/http/http'
-
-export { replyText }
+import type { ReplyBody } from '@/http/http'
+import { isRecord } from '@/common/guards'
 
 /** 11 digits beginning with 1. */
 export function isPhone(text: string): boolean {
   return /^1\d{10}$/.test(text)
 }
 
-/** The token of a login reply, or the empty text when the reply carries none. */
-export function tokenOf(res: ApiReply): string {
-  return typeof res.token === 'string' ? res.token : ''
+/**
+ * The password login names the reason of a refusal in `Error` ("账号已锁定") and keeps `msg` for a
+ * general word: the reason is what the member reads.
+ */
+export function reasonFirst(res: ReplyBody): ReplyBody {
+  if (!isRecord(res) || typeof res.Error !== 'string' || !res.Error.trim()) return res
+  return { ...res, msg: res.Error }
 }
 
 /**

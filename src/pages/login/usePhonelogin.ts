@@ -2,12 +2,14 @@
 // back to the screen that asked for the login.
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/http/api'
+import { useSubmit } from '@/composables/useSubmit'
 import { showMessageBar } from '@/platform/notify'
 import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
+import { readLogin } from '@/records/login'
 import { useSmsCode } from '@/components/useSmsCode'
 import { useStores } from '@/stores'
-import { leaveLogin, replyText, tokenOf } from './useLogin'
+import { leaveLogin, reasonFirst } from './useLogin'
 
 /** The one value the login call has always sent as `uuid`. */
 const LOGIN_UUID = '12121'
@@ -22,8 +24,6 @@ export function usePhonelogin() {
   const regForm = reactive({ phone: '', password: '', code: '' })
   const ckgui = ref(false)
   const backdata = ref(false)
-  const loading = ref(false)
-  const registering = ref(false)
   const barTop = ref(0)
   const sms = useSmsCode()
 
@@ -45,42 +45,66 @@ export function usePhonelogin() {
     showMessageBar({ message, top: barTop.value })
   }
 
-  function log(): void {
-    if (!ckgui.value) return bar('请先同意《用户协议及隐私政策》')
-    if (!islogon.value) return bar('请先填写账号密码')
-    if (loading.value) return
-    loading.value = true
-    api.passwordLogin(
-      { userPhone: loginForm.phone, password: loginForm.password, uuid: LOGIN_UUID },
-      (res) => {
-        loading.value = false
-        const token = Number(res.code) === 200 ? tokenOf(res) : ''
-        if (!token) return toast(replyText(res.Error) || replyText(res.msg) || '登录失败')
+  /** Says what stops the form from being sent; nothing is sent. */
+  function refuse(message: string): false {
+    bar(message)
+    return false
+  }
+
+  const login = useSubmit(
+    (done, settled) => {
+      if (!ckgui.value) return refuse('请先同意《用户协议及隐私政策》')
+      if (!islogon.value) return refuse('请先填写账号密码')
+      api.passwordLogin(
+        { userPhone: loginForm.phone, password: loginForm.password, uuid: LOGIN_UUID },
+        (res) => done(reasonFirst(res)),
+        settled,
+      )
+    },
+    {
+      read: readLogin,
+      fallback: '登录失败',
+      onDone: ({ token }) => {
+        // an accepted login without a token has logged nobody in
+        if (!token) {
+          toast('登录失败')
+          return false
+        }
         toast('登录成功')
         useStores().settoken(token)
         leaveLogin(backdata.value)
       },
-      () => (loading.value = false),
-    )
+    },
+  )
+  /** the login is under way (and, once it has succeeded, until the screen has gone) */
+  const loading = computed(() => login.busy)
+
+  const registration = useSubmit(
+    (done, settled) => {
+      if (!ckgui.value) return refuse('请先同意《用户协议及隐私政策》')
+      if (!isreg.value) return refuse('请按要求填写注册信息！')
+      api.codeReg({ userPhone: regForm.phone, password: regForm.password, smsCode: regForm.code }, done, settled)
+    },
+    {
+      // the screen stays: the new member logs in next
+      stay: true,
+      fallback: '注册失败',
+      onDone: () => {
+        toast('注册成功，请登录!')
+        isLogin.value = true
+      },
+    },
+  )
+
+  /** the main button of the mode on view is off */
+  const busy = computed(() => (isLogin.value ? login.busy : registration.busy))
+
+  function log(): void {
+    login.run()
   }
 
   function reg(): void {
-    if (!ckgui.value) return bar('请先同意《用户协议及隐私政策》')
-    if (!isreg.value) return bar('请按要求填写注册信息！')
-    if (registering.value) return
-    registering.value = true
-    api.codeReg(
-      { userPhone: regForm.phone, password: regForm.password, smsCode: regForm.code },
-      (res) => {
-        if (Number(res.code) === 200) {
-          toast('注册成功，请登录!')
-          isLogin.value = true
-        } else {
-          toast(replyText(res.msg) || replyText(res.Error) || '注册失败')
-        }
-      },
-      () => (registering.value = false),
-    )
+    registration.run()
   }
 
   function submit(): void {
@@ -109,6 +133,7 @@ export function usePhonelogin() {
     ckgui,
     backdata,
     loading,
+    busy,
     islogon,
     isreg,
     ready,

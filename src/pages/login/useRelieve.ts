@@ -1,10 +1,11 @@
 // Releasing the binding of an account to one phone, proved by an SMS code.
 import { computed, onScopeDispose, ref } from 'vue'
 import { loginApi } from '@/http/loginApi'
+import { useSubmit } from '@/composables/useSubmit'
 import { navigateBack } from '@/platform/stack'
 import { showModal, showToast } from '@/platform/ui'
 import { useSmsCode } from '@/components/useSmsCode'
-import { isPhone, replyText } from './useLogin'
+import { isPhone } from './useLogin'
 
 /** How long "解绑成功" stands before the screen goes back. */
 export const UNBIND_BACK_DELAY = 1000
@@ -12,14 +13,15 @@ export const UNBIND_BACK_DELAY = 1000
 export const UNBIND_NOTICE =
   'Halvora到家服务账号与登录实行一机一号，一号一机设备绑定机制，如您因设备损坏、遗失、更换等情况需更换绑定设备，请通过自助解绑进行操作。'
 
-function toast(title: string): void {
+/** Says what is wrong with the number; nothing is sent. */
+function refuse(title: string): false {
   showToast({ title, icon: 'none' })
+  return false
 }
 
 export function useRelieve() {
   const phone = ref('')
   const code = ref('')
-  const busy = ref(false)
   const wait = useSmsCode()
   let backTimer: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(backTimer))
@@ -30,36 +32,42 @@ export function useRelieve() {
     void showModal({ title: '温馨提示', content: UNBIND_NOTICE, showCancel: false, confirmText: '我知道了' })
   }
 
-  function getCode(): void {
-    if (!wait.isSend.value) return
-    if (!isPhone(phone.value)) return toast('手机号码有误, 请检查！')
-    loginApi.getCaptcha2({ userPhone: phone.value }, (res) => {
-      if (Number(res.code) === 200) {
+  const asking = useSubmit(
+    (done, settled) => {
+      if (!isPhone(phone.value)) return refuse('手机号码有误, 请检查！')
+      loginApi.getCaptcha2({ userPhone: phone.value }, done, settled)
+    },
+    {
+      stay: true,
+      fallback: '获取验证码失败',
+      onDone: () => {
         code.value = ''
         wait.count()
-      } else {
-        toast(replyText(res.msg) || '获取验证码失败')
-      }
-    })
+      },
+    },
+  )
+
+  function getCode(): void {
+    if (wait.isSend.value) asking.run()
   }
+
+  const unbinding = useSubmit(
+    (done, settled) => {
+      if (!isPhone(phone.value)) return refuse('手机号输入有误')
+      loginApi.unBinding({ userPhone: phone.value, code: code.value }, done, settled)
+    },
+    {
+      fallback: '解绑失败',
+      onDone: () => {
+        showToast({ title: '解绑成功', icon: 'success' })
+        backTimer = setTimeout(() => void navigateBack(1), UNBIND_BACK_DELAY)
+      },
+    },
+  )
 
   function submit(): void {
-    if (!isPhone(phone.value)) return toast('手机号输入有误')
-    if (busy.value || backTimer) return
-    busy.value = true
-    loginApi.unBinding(
-      { userPhone: phone.value, code: code.value },
-      (res) => {
-        if (Number(res.code) === 200) {
-          showToast({ title: '解绑成功', icon: 'success' })
-          backTimer = setTimeout(() => void navigateBack(1), UNBIND_BACK_DELAY)
-        } else {
-          toast(replyText(res.msg) || '解绑失败')
-        }
-      },
-      () => (busy.value = false),
-    )
+    unbinding.run()
   }
 
-  return { phone, code, islogon, canSend: wait.isSend, timeNum: wait.coutdown, notice, getCode, submit }
+  return { phone, code, islogon, canSend: wait.isSend, timeNum: wait.coutdown, busy: computed(() => unbinding.busy), notice, getCode, submit }
 }

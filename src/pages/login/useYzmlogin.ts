@@ -2,10 +2,12 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { api } from '@/http/api'
 import { loginApi } from '@/http/loginApi'
+import { useSubmit } from '@/composables/useSubmit'
 import { showToast } from '@/platform/ui'
+import { readLogin } from '@/records/login'
 import { useSmsCode } from '@/components/useSmsCode'
 import { useStores } from '@/stores'
-import { leaveLogin, replyText, tokenOf } from './useLogin'
+import { leaveLogin } from './useLogin'
 
 /** How long "登录成功" stands before the login is left. */
 export const CODE_LOGIN_LEAVE_DELAY = 1000
@@ -15,7 +17,6 @@ export function useYzmlogin() {
   const uuid = ref('')
   const verify = ref('')
   const backdata = ref(false)
-  const busy = ref(false)
   // the code was sent before this screen opened, so its wait starts at once
   const wait = useSmsCode()
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
@@ -31,44 +32,47 @@ export function useYzmlogin() {
     wait.count()
   }
 
+  const resending = useSubmit((done, settled) => api.getPhoneValidCode(phone.value, done, settled), {
+    stay: true,
+    fallback: '获取验证码失败',
+    onDone: () => {
+      showToast({ title: '已重新发送验证码', icon: 'success', duration: 2000 })
+      verify.value = ''
+      wait.count()
+    },
+  })
+
   function resendCode(): void {
-    if (!wait.isSend.value) return
-    api.getPhoneValidCode(phone.value, (res) => {
-      if (Number(res.code) === 200) {
-        showToast({ title: '已重新发送验证码', icon: 'success', duration: 2000 })
-        verify.value = ''
-        wait.count()
-      } else if (replyText(res.msg)) {
-        showToast({ title: replyText(res.msg), icon: 'none' })
-      }
-    })
+    if (wait.isSend.value) resending.run()
   }
 
-  function submit(): void {
-    if (!isInputed.value) {
-      showToast({ title: '验证码输入有误', icon: 'error', duration: 2000 })
-      return
-    }
-    if (busy.value) return
-    busy.value = true
-    loginApi.codeLogin(
-      { userPhone: phone.value, uuid: uuid.value, smsCode: verify.value },
-      (res) => {
-        const token = Number(res.code) === 200 ? tokenOf(res) : ''
+  const login = useSubmit(
+    (done, settled) => {
+      if (!isInputed.value) {
+        showToast({ title: '验证码输入有误', icon: 'error', duration: 2000 })
+        return false
+      }
+      loginApi.codeLogin({ userPhone: phone.value, uuid: uuid.value, smsCode: verify.value }, done, settled)
+    },
+    {
+      read: readLogin,
+      fallback: '登录失败',
+      onDone: ({ token }) => {
+        // an accepted login without a token has logged nobody in
         if (!token) {
-          busy.value = false
-          showToast({ title: replyText(res.msg) || '登录失败', icon: 'none' })
-          return
+          showToast({ title: '登录失败', icon: 'none' })
+          return false
         }
         useStores().settoken(token)
         showToast({ title: '登录成功', icon: 'success' })
         leaveTimer = setTimeout(() => leaveLogin(backdata.value), CODE_LOGIN_LEAVE_DELAY)
       },
-      () => {
-        if (!leaveTimer) busy.value = false
-      },
-    )
+    },
+  )
+
+  function submit(): void {
+    login.run()
   }
 
-  return { verify, isInputed, masked, resend: wait.isSend, coutdown: wait.coutdown, load, resendCode, submit }
+  return { verify, isInputed, masked, resend: wait.isSend, coutdown: wait.coutdown, busy: computed(() => login.busy), load, resendCode, submit }
 }

@@ -14,7 +14,8 @@ import { onLoad, onShow, onUnload, useScreen } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
 import { closeModal, modals, showModal, showToast, type ModalOptions } from '@/platform/ui'
 import { useStores } from '@/stores'
-import { isRecord, readAcceptCode, readWorkerRecord, type AcceptCode } from '@/records/workerRecord'
+import { isRecord } from '@/common/guards'
+import { readAcceptCode, readWorkerRecord, type AcceptCode } from '@/records/workerRecord'
 import { detailUrl, readServiceOrder, SCAN_RESULT, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
 
 export const CODES: Record<AcceptCode, { text: string; button: string }> = {
