@@ -6,8 +6,11 @@
 // markup of a rich text. Route queries that carry "&", "?", "#", "../", "%2F", newlines or HTML
 // stay one value: the call keeps its path and the screen opened is the one asked for.
 // Each table row is one screen; a new screen joins by one row.
+import { mkdirSync, rmSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Page, Route } from '@playwright/test'
-import { at, expect, MEMBERS, skipFirstStart, test, top, type Who } from './fixtures'
+import QRCode from 'qrcode'
+import { at, expect, fakeCamera, MEMBERS, skipFirstStart, test, toast, top, type Who } from './fixtures'
 import { deal, SHORT_VECTORS, XSS_VECTORS } from './fixtures/xss-vectors'
 
 type Json = Record<string, unknown>
@@ -428,5 +431,37 @@ test.describe('a query value stays one value', () => {
     await expect.poll(() => top(page).evaluate((el) => (el.textContent ?? '').includes('<img src=x onerror=__xss=1>腊肉&z=2'))).toBe(true)
     await expect(top(page).locator('img[src*="passwd"]')).toHaveCount(0)
     await expectNothingRan(page, seen)
+  })
+
+  test('a scanned code with a path, a query and markup completes nothing and opens nothing', async ({ playwright, loginAs, standIn }, testInfo) => {
+    // the worker's order 1024 is in service; the code names it, then tries to lead elsewhere
+    const dir = join('e2e', '.fixtures')
+    mkdirSync(dir, { recursive: true })
+    const png = join(dir, `tricky-code-${testInfo.project.name}.png`)
+    await QRCode.toFile(png, `hlv@1024/../../evil?y=1&z=2#w%2F\n<img src=x onerror=__xss=1>`, { margin: 4, width: 320 })
+    rmSync(png.replace(/\.png$/, '.y4m'), { force: true })
+    const camera = await playwright.chromium.launch({ ...(testInfo.project.use.launchOptions ?? {}), ...fakeCamera(png) })
+    try {
+      const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = testInfo.project.use
+      const context = await camera.newContext({ viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, baseURL: standIn.url, ...at.guiyang })
+      const scanner = await context.newPage()
+      const seen = await guard(scanner)
+      const paths: string[] = []
+      scanner.on('request', (r) => paths.push(decodeURIComponent(new URL(r.url()).pathname)))
+      await skipFirstStart(scanner)
+      await loginAs(scanner, 'worker')
+      await scanner.goto('/#/pageB/user/order/center')
+      await scanner.getByRole('dialog').filter({ hasText: '欢迎使用Halvora接单系统' }).getByRole('button', { name: '去接单', exact: true }).click()
+      const centre = top(scanner)
+      await centre.getByRole('tab', { name: '服务中' }).click()
+      await centre.locator('.order').first().getByRole('button', { name: '结束工作' }).click()
+      await scanner.getByRole('dialog').filter({ hasText: '确定要结束工作吗？' }).getByRole('button', { name: '确定', exact: true }).click()
+      await expect(toast(scanner)).toHaveText('该二维码不是此订单的核销码', { timeout: 15_000 })
+      await expect(top(scanner)).toHaveAttribute('data-route', '/pageB/user/order/center')
+      expect(paths.filter((p) => p.includes('evil'))).toEqual([])
+      await expectNothingRan(scanner, seen)
+    } finally {
+      await camera.close()
+    }
   })
 })
