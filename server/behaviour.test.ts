@@ -2,25 +2,20 @@
 // What a careful server does on the calls the screens make: logins, the member taken from the
 // token, prices from the server's own records, payment only through the sandbox, order moves only
 // by the assigned worker, one evaluation per order, and permission codes that follow applications.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { seedState } from './seed/index.js'
-import { call, loginToken, startStandIn, type Running } from './tests/harness.js'
+import { call, loginToken, useStandIn } from './tests/harness.js'
 
-let srv: Running
+const srv = useStandIn()
+const { api } = srv
 let customer: string
 let worker: string
 
-beforeAll(async () => {
-  srv = await startStandIn()
-})
-afterAll(() => srv.close())
 beforeEach(async () => {
-  await call(srv.base, 'POST', '/__stand-in/reset')
-  customer = await loginToken(srv.base, '13800000001')
-  worker = await loginToken(srv.base, '13800000002')
+  customer = await srv.login('13800000001')
+  worker = await srv.login('13800000002')
 })
 
-const api = (method: string, path: string, opts: Parameters<typeof call>[3] = {}) => call(srv.base, method, `/hlv-admin/${path}`, opts)
 const booking = { userName: '林小雨', telePhone: '13800000001', userAddress: '贵州省贵阳市南明区花果园', appointmentServiceTime: '2030-05-01 10:00:00', notes: '', proId: 101, specId: 9002 }
 
 async function orderState(id: number, token = customer) {

@@ -2,25 +2,19 @@
 // The content and community calls as the screens use them: messages only for the caller's own
 // identity, a support counted once per member, feedback records whose pictures are full addresses,
 // and the sample video among the advertising elements, served in parts as players ask for them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { byteRange } from './routes/content.js'
-import { call, loginToken, startStandIn, type Running } from './tests/harness.js'
+import { useStandIn } from './tests/harness.js'
 
-let srv: Running
+const srv = useStandIn()
+const { api } = srv
 let customer: string
 let partner: string
 
-beforeAll(async () => {
-  srv = await startStandIn()
-})
-afterAll(() => srv.close())
 beforeEach(async () => {
-  await call(srv.base, 'POST', '/__stand-in/reset')
-  customer = await loginToken(srv.base, '13800000001')
-  partner = await loginToken(srv.base, '13800000003')
+  customer = await srv.login('13800000001')
+  partner = await srv.login('13800000003')
 })
-
-const api = (method: string, path: string, opts: Parameters<typeof call>[3] = {}) => call(srv.base, method, `/hlv-admin/${path}`, opts)
 
 describe('identity messages', () => {
   it('answers the messages of the caller’s own identity and refuses another identity', async () => {

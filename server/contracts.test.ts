@@ -1,22 +1,16 @@
 // @vitest-environment node
 // Partner contracts: signed only by a partner, for the grade's own amount, kept per member; and
 // the demo member who can walk the whole partner road.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, loginToken, startStandIn, type Running } from './tests/harness.js'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { call, loginToken, useStandIn } from './tests/harness.js'
 
-let srv: Running
+const srv = useStandIn()
+const { api } = srv
 let realname: string
 
-beforeAll(async () => {
-  srv = await startStandIn()
-})
-afterAll(() => srv.close())
 beforeEach(async () => {
-  await call(srv.base, 'POST', '/__stand-in/reset')
-  realname = await loginToken(srv.base, '13800000011')
+  realname = await srv.login('13800000011')
 })
-
-const api = (method: string, path: string, opts: Parameters<typeof call>[3] = {}) => call(srv.base, method, `/hlv-admin/${path}`, opts)
 
 const info = (more: Record<string, unknown> = {}) => ({
   userName: '何海燕',

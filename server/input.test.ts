@@ -1,17 +1,15 @@
 // @vitest-environment node
 // Bad input is answered with a non-200 code and a Chinese message, never a crash or a stack; and
 // the map service and the payment sandbox answer what the app and its bridge read.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, loginToken, startStandIn, type Running } from './tests/harness.js'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { call, useStandIn } from './tests/harness.js'
 
-let srv: Running
+const srv = useStandIn({ reset: false })
 let token: string
 
 beforeAll(async () => {
-  srv = await startStandIn()
-  token = await loginToken(srv.base, '13800000001')
+  token = await srv.login('13800000001')
 })
-afterAll(() => srv.close())
 
 type Opts = Parameters<typeof call>[3]
 

@@ -1,24 +1,19 @@
 // @vitest-environment node
 // The goods shop on the stand-in: WeChat Pay priced from the order and settled only by the
 // sandbox, the member's own orders and coupons, and the catalogue's pages.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, loginToken, startStandIn, type Running } from './tests/harness.js'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { call, useStandIn } from './tests/harness.js'
 
-let srv: Running
+const srv = useStandIn()
+const { api } = srv
 let customer: string
 let other: string
 
-beforeAll(async () => {
-  srv = await startStandIn()
-})
-afterAll(() => srv.close())
 beforeEach(async () => {
-  await call(srv.base, 'POST', '/__stand-in/reset')
-  customer = await loginToken(srv.base, '13800000001')
-  other = await loginToken(srv.base, '13800000002')
+  customer = await srv.login('13800000001')
+  other = await srv.login('13800000002')
 })
 
-const api = (method: string, path: string, opts: Parameters<typeof call>[3] = {}) => call(srv.base, method, `/hlv-admin/${path}`, opts)
 const wxpay = (sn: string, token = customer) => api('GET', `client/c/cashier/pay/WECHAT/APP?paymentMethod=WECHAT&paymentClient=APP&cashierType=ORDER&clientType=APP&sn=${sn}&price=0.01`, { token })
 const order = async (id: number) => ((await api('GET', `client/c/order/normalInfo/${id}`, { token: customer })).body.data as { order: { paid: boolean } }).order
 

@@ -2,17 +2,10 @@
 // The promotion team and the agents in the stand-in: figures that agree wherever two screens show
 // them, the demo members of each permission code, a refused agent who applies again, and a team
 // that only its member (or the member's referrer) may read.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, loginToken, startStandIn, type Running } from './tests/harness.js'
+import { describe, expect, it } from 'vitest'
+import { call, loginToken, useStandIn } from './tests/harness.js'
 
-let srv: Running
-beforeAll(async () => {
-  srv = await startStandIn()
-})
-afterAll(() => srv.close())
-beforeEach(async () => {
-  await call(srv.base, 'POST', '/__stand-in/reset')
-})
+const srv = useStandIn()
 
 const api = async (method: string, path: string, phone: string, json?: unknown) => (await call(srv.base, method, `/hlv-admin/${path}`, { token: await loginToken(srv.base, phone), json })).body
 const PROMOTION = 'PartnerList/PartnerList/uniapp/add'

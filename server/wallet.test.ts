@@ -2,24 +2,19 @@
 // The wallet on the stand-in: withdrawals that start at the audit and move on only forwards
 // through the control API, cards that only their member sees, and bank withdrawals that record
 // the card the member chose.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { call, loginToken, startStandIn, type Running } from './tests/harness.js'
+import { beforeEach, expect, it } from 'vitest'
+import { call, useStandIn } from './tests/harness.js'
 
-let srv: Running
+const srv = useStandIn()
+const { api } = srv
 let wallet: string
 let partner: string
 
-beforeAll(async () => {
-  srv = await startStandIn()
-})
-afterAll(() => srv.close())
 beforeEach(async () => {
-  await call(srv.base, 'POST', '/__stand-in/reset')
-  wallet = await loginToken(srv.base, '13800000090')
-  partner = await loginToken(srv.base, '13800000003')
+  wallet = await srv.login('13800000090')
+  partner = await srv.login('13800000003')
 })
 
-const api = (method: string, path: string, opts: Parameters<typeof call>[3] = {}) => call(srv.base, method, `/hlv-admin/${path}`, opts)
 const balance = async () => (await api('GET', 'withDrawal/drawal/getMineCashMoney', { token: wallet })).body.data as { comission: number }
 const history = async () => (await api('GET', 'withDrawal/drawal/selectCashDetail', { token: wallet })).body.data as { id: number; status: unknown; note: string; amount: number }[]
 const application = { amount: '100', withdrawalMethod: '1', account: 'hanmei@example.com', paymentCode: '/profile/seed/paycode-21.svg', accountInfo: '韩梅' }

@@ -1,5 +1,6 @@
 // A stand-in listening on a free port, and requests made the way the app makes them.
 import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildServer } from '../app.js'
 
 export interface Running {
@@ -54,4 +55,44 @@ export async function call(base: string, method: string, path: string, opts: { t
   const res = await fetch(`${base}${path}`, { method, headers, body })
   const text = await res.text()
   return { status: res.status, body: parseJson(text), text }
+}
+
+export type CallOptions = NonNullable<Parameters<typeof call>[3]>
+
+export interface StandIn {
+  /** The stand-in's address; known once the suite's stand-in listens. */
+  readonly base: string
+  /** A call under /hlv-admin/, the prefix every screen's call goes through. */
+  api: (method: string, path: string, opts?: CallOptions) => ReturnType<typeof call>
+  /** A fresh token for the member with this phone. */
+  login: (userPhone: string) => Promise<string>
+}
+
+/**
+ * One stand-in for the whole file, back at its seed before every test (unless `reset` is false).
+ * Call it at the top of a test file, before the file's own hooks, so that the seed is back before
+ * they log anyone in.
+ */
+export function useStandIn({ reset = true }: { reset?: boolean } = {}): StandIn {
+  let running: Running | undefined
+  const base = (): string => {
+    if (!running) throw new Error('the stand-in is not listening yet')
+    return running.base
+  }
+  beforeAll(async () => {
+    running = await startStandIn()
+  })
+  afterAll(() => running?.close())
+  if (reset) {
+    beforeEach(async () => {
+      await call(base(), 'POST', '/__stand-in/reset')
+    })
+  }
+  return {
+    get base() {
+      return base()
+    },
+    api: (method, path, opts = {}) => call(base(), method, `/hlv-admin/${path}`, opts),
+    login: (userPhone) => loginToken(base(), userPhone),
+  }
 }

@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { maskPhone } from './mask'
 
 it.each<[string, unknown, string]>([
@@ -16,4 +16,24 @@ it.each<[string, unknown, string]>([
   ['something that is no number', { phone: '13812345678' }, '****'],
 ])('%s', (_what, phone, shown) => {
   expect(maskPhone(phone)).toBe(shown)
+})
+
+// the numbers of the contest pages' entrants
+describe('maskPhone', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    [' 13812345678 ', '138****5678'],
+    [13812345678, '138****5678'],
+    ['+8613812345678', '+86****5678'],
+    ['0851-86001234-12', '085****4-12'],
+    // a number shorter than a mobile keeps at least half of itself hidden
+    ['12345678', '12****78'],
+    ['1234567', '1****67'],
+    ['138', '****'],
+    ['', '****'],
+    [undefined, '****'],
+    [null, '****'],
+  ])('shows %j as %s', (v, shown) => {
+    expect(maskPhone(v)).toBe(shown)
+  })
 })

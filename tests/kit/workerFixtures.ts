@@ -1,7 +1,8 @@
 // What the worker screens' tests share.
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import * as bus from '@/platform/bus'
 import { clearToasts } from '@tests/kit/testKit'
+import type { Mounted } from '../helpers/mountScreen'
 
 /** the category tree as the server answers it, trimmed to one path per kind */
 export const CATEGORY_TREE = [
@@ -35,4 +36,24 @@ export function centreListening(unmount: () => void): ReturnType<typeof vi.fn> {
     clearToasts()
   })
   return changed
+}
+
+/**
+ * The service-type popup of a worker form, opened from its field: a tap beside it leaves it open,
+ * and only "确认" closes it.
+ */
+export async function expectTypePopupHeld(m: Mounted): Promise<void> {
+  const w = m.wrapper
+  await w.find('input[placeholder="请选择管家类型"]').trigger('click')
+  await m.settle()
+  const popup = w.find('.type-popup')
+  expect(popup.isVisible()).toBe(true)
+  const beside = w.findAll('.van-overlay').filter((o) => o.isVisible())
+  expect(beside).toHaveLength(1)
+  await beside[0].trigger('click')
+  await m.settle()
+  expect(popup.isVisible()).toBe(true)
+  await w.find('.type-popup__ok').trigger('click')
+  await m.settle()
+  await vi.waitFor(() => expect(popup.isVisible()).toBe(false))
 }

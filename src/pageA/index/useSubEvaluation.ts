@@ -3,18 +3,15 @@
 import { reactive, ref } from 'vue'
 import pageHelpers from '@/components/public'
 import { baseUrl } from '@/config'
+import { usePictureGroup } from '@/composables/usePictureGroup'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
-import { uploadPicture } from '@/http/upload'
 import * as bus from '@/platform/bus'
-import { chooseImage } from '@/platform/picker'
-import { onLoad, onUnload } from '@/platform/screen'
+import { onLoad } from '@/platform/screen'
 import { readPendingEvaluation, type PendingEvaluation } from '@/records/evaluation'
 import { useStores } from '@/stores'
 
 export const PICTURE_LIMIT = 3
-/** after an upload's reply, before the picture shows */
-export const UPLOAD_SETTLE = 200
 /** after a successful submission, before the form goes back */
 export const BACK_DELAY = 1000
 export const RATINGS = [
@@ -36,39 +33,17 @@ export function readRecord(text: string | undefined): PendingEvaluation | null {
   }
 }
 
-const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
-
 export function useSubEvaluation() {
   const stores = useStores()
   const record = ref<PendingEvaluation | null>(null)
   /** the `data` the form was opened with could not be read */
   const broken = ref(false)
   const form = reactive({ serviceSpeed: 0, serviceQuality: 0, serviceProfess: 0, evaluationContent: '', allEvaluation: 0 })
-  /** the uploaded pictures' server paths, in upload order */
-  const pictures = ref<string[]>([])
-  const uploading = ref(false)
   let token = ''
   let userId: unknown
-  let closed = false
+  // the uploaded pictures' server paths, in upload order
+  const pictures = usePictureGroup({ limit: PICTURE_LIMIT, token: () => token, address: (reply) => reply.fileName })
 
-  async function addPictures(): Promise<void> {
-    if (uploading.value || pictures.value.length >= PICTURE_LIMIT) return
-    const files = await chooseImage({ count: PICTURE_LIMIT - pictures.value.length })
-    let failed = false
-    for (const file of files) {
-      if (closed || pictures.value.length >= PICTURE_LIMIT) break
-      uploading.value = true
-      const reply = await uploadPicture(file, token)
-      if (reply) {
-        await wait(UPLOAD_SETTLE)
-        pictures.value.push(reply.fileName)
-      } else {
-        failed = true
-      }
-      uploading.value = false
-    }
-    if (failed && !closed) pageHelpers.toast('图片上传失败，请重新上传')
-  }
 
   function check(): string | null {
     if (!form.serviceSpeed || !form.serviceQuality || !form.serviceProfess) return '请选择评分！'
@@ -93,7 +68,7 @@ export function useSubEvaluation() {
           serviceQuality: form.serviceQuality,
           serviceProfess: form.serviceProfess,
           evaluationContent: form.evaluationContent,
-          evaluationPicture: pictures.value.length ? pictures.value.join(',') : null,
+          evaluationPicture: pictures.urls.length ? pictures.urls.join(',') : null,
           allEvaluation: form.allEvaluation,
           orderId: r.orderId,
           productId: r.proId,
@@ -122,9 +97,5 @@ export function useSubEvaluation() {
     userId = stores.userinfo.id
   })
 
-  onUnload(() => {
-    closed = true
-  })
-
-  return { record, broken, form, pictures, uploading, submit, addPictures, pictureUrl: (p: string) => baseUrl + p }
+  return { record, broken, form, pictures, submit, pictureUrl: (p: string) => baseUrl + p }
 }

@@ -8,6 +8,7 @@ import { api } from '@/http/api'
 import { onLoad, onUnload } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
 import { useStores } from '@/stores'
+import { sendIfAgreed } from './applyForm'
 
 export const BACK_DELAY = 800
 const MOBILE = /^1[3-9]\d{9}$/
@@ -45,14 +46,7 @@ export function useApplyPromotion() {
     },
   )
 
-  /** The tick first, then the fields in screen order; only a valid form is sent. */
-  function apply(form: FormInstance | undefined): void {
-    if (!agree.value) return pageHelpers.toast('请先同意合伙人管理办法')
-    form?.validate().then(
-      () => submit.run(),
-      () => {},
-    )
-  }
+  const apply = (form: FormInstance | undefined) => sendIfAgreed(agree.value, '请先同意合伙人管理办法', form, () => submit.run())
 
   return {
     body,

@@ -11,6 +11,7 @@ import * as bus from '@/platform/bus'
 import { onLoad, onUnload } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
 import { useStores } from '@/stores'
+import { sendIfAgreed } from '../applyForm'
 
 export const BACK_DELAY = 800
 export const AREA_TYPES: AgentAreaType[] = ['省代', '市代', '区代']
@@ -86,13 +87,7 @@ export function useAgentApply() {
     },
   })
 
-  function apply(form: FormInstance | undefined): void {
-    if (!agree.value) return pageHelpers.toast('请先同意代理商管理办法')
-    form?.validate().then(
-      () => submit.run(),
-      () => {},
-    )
-  }
+  const apply = (form: FormInstance | undefined) => sendIfAgreed(agree.value, '请先同意代理商管理办法', form, () => submit.run())
 
   return {
     body,

@@ -8,7 +8,7 @@ import type { UploadReply } from '@/http/upload'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
 import { answer, routes, SCREEN_TIMERS, toastText, type Call, type Reply } from '@tests/kit/testKit'
-import { CATEGORY_TREE, centreListening } from '@tests/kit/workerFixtures'
+import { CATEGORY_TREE, centreListening, expectTypePopupHeld } from '@tests/kit/workerFixtures'
 import Profile from './profile.vue'
 
 const api = vi.hoisted(() => ({ getWorkerInfo: vi.fn<Call>(), getAcceptWorkerType: vi.fn<Call>(), getReceivingUser: vi.fn<Call>() }))
@@ -89,18 +89,7 @@ beforeEach(() => {
 describe('the worker profile', () => {
   it('keeps the type popup open on a tap beside it, until 确认', async () => {
     await open()
-    await input('请选择管家类型').trigger('click')
-    await m.settle()
-    const popup = w.find('.type-popup')
-    expect(popup.isVisible()).toBe(true)
-    const beside = w.findAll('.van-overlay').filter((o) => o.isVisible())
-    expect(beside).toHaveLength(1)
-    await beside[0].trigger('click')
-    await m.settle()
-    expect(popup.isVisible()).toBe(true)
-    await w.find('.type-popup__ok').trigger('click')
-    await m.settle()
-    await vi.waitFor(() => expect(popup.isVisible()).toBe(false))
+    await expectTypePopupHeld(m)
   })
 
   it('shows the record, and a later save sends it back in order with bare paths, "3", and reloads', async () => {
