@@ -21,16 +21,21 @@ export function pictureKind(body: Buffer): { ext: string; type: string } | undef
   return k && { ext: k[0], type: k[1] }
 }
 
+const TOO_BIG = { code: 413, msg: '图片不能超过5MB' }
+
 /** The bytes of the part "file", or the refusal to answer. */
 async function readPart(req: FastifyRequest): Promise<Buffer | { code: number; msg: string }> {
   try {
     const part: MultipartFile | undefined = await req.file({ limits: { fileSize: MAX_UPLOAD, files: 1 } })
     if (!part || part.fieldname !== 'file') return { code: 400, msg: '请选择要上传的图片' }
-    return await part.toBuffer()
+    const body = await part.toBuffer()
+    // the limit cuts the file short; on a busy machine that can come before the error does
+    if (part.file.truncated) return TOO_BIG
+    return body
   } catch (err) {
     const code = typeof err === 'object' && err !== null && 'code' in err ? String(err.code) : ''
     const tooBig = code === 'FST_REQ_FILE_TOO_LARGE'
-    return { code: tooBig ? 413 : 400, msg: tooBig ? '图片不能超过5MB' : '上传失败，请重试' }
+    return tooBig ? TOO_BIG : { code: 400, msg: '上传失败，请重试' }
   }
 }
 
