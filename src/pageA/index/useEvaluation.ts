@@ -6,13 +6,13 @@ import { listIn } from '@/http/reply'
 import { previewImage } from '@/platform/preview'
 import { onLoad, useScreen } from '@/platform/screen'
 import { readEvaluation, type Evaluation } from '@/records/evaluation'
+import { maskPhone } from '@/common/mask'
 
 export type { Evaluation }
 
-/** The phone as its first three characters, "****" and its last four; nothing without a phone. */
-export function maskPhone(phone: unknown): string {
-  if (typeof phone !== 'string' || !phone) return ''
-  return `${phone.slice(0, 3)}****${phone.slice(-4)}`
+/** A reviewer's phone, masked as every other member's number is; nothing without a phone. */
+export function reviewerPhone(phone: unknown): string {
+  return (typeof phone === 'string' && phone) || typeof phone === 'number' ? maskPhone(phone) : ''
 }
 
 /** Filled stars out of five: the value as a whole number from 0 to 5. */
