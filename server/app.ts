@@ -14,12 +14,13 @@ import { amapRoutes } from './routes/amap.js'
 import { catalogueRoutes } from './routes/catalogue.js'
 import { communityRoutes } from './routes/community.js'
 import { contentRoutes } from './routes/content.js'
+import { contractRoutes } from './routes/contracts.js'
 import { controlRoutes } from './routes/control.js'
 import { fileRoutes, MAX_UPLOAD } from './routes/files.js'
 import { loginRoutes } from './routes/login.js'
 import { orderRoutes } from './routes/orders.js'
-import { paymentRoutes } from './routes/payment.js'
-import { sandboxRoutes } from './routes/sandbox.js'
+import { paymentRoutes, wechatPayRoutes } from './routes/payment.js'
+import { sandboxRoutes, wxSandboxRoutes } from './routes/sandbox.js'
 import { shopRoutes } from './routes/shop.js'
 import { teamRoutes } from './routes/team.js'
 import { walletRoutes } from './routes/wallet.js'
@@ -100,15 +101,18 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   catalogueRoutes(app, stand)
   orderRoutes(app, stand)
   paymentRoutes(app, stand)
+  wechatPayRoutes(app, stand)
   workerRoutes(app, stand)
   teamRoutes(app, stand)
   walletRoutes(app, stand)
   contentRoutes(app, stand)
   communityRoutes(app, stand)
+  contractRoutes(app, stand)
   shopRoutes(app, stand)
   fileRoutes(app, stand)
   amapRoutes(app)
   sandboxRoutes(app, stand)
+  wxSandboxRoutes(app, stand)
   if (options.control) controlRoutes(app, stand)
   await serveApp(app, opts.dist)
 

@@ -129,7 +129,8 @@ describe('service orders and payment', () => {
 
 describe('grade purchase', () => {
   it('charges the grade’s own price and grants it when paid', async () => {
-    const created = await api('POST', 'IdentityOrder/IdentityOrder', { token: customer, json: { userId: 1001, orderPrice: 1, mindsetId: 111135 } })
+    expect((await api('POST', 'IdentityOrder/IdentityOrder', { token: customer, json: { userId: 1001, orderPrice: 1, mindsetId: 111135 } })).body.msg).toBe('等级价格已变化，请刷新后重试')
+    const created = await api('POST', 'IdentityOrder/IdentityOrder', { token: customer, json: { userId: 1001, orderPrice: 199, mindsetId: 111135 } })
     const id = (created.body.data as { id: number }).id
     const orderStr = (await api('POST', `alipayIdentity/pay?ListId=${id}`, { token: customer, raw: '' })).text
     expect(orderStr).toMatch(/total_amount=199\.00/)

@@ -1,6 +1,7 @@
 // The stand-in's whole state. It lives in memory, is built afresh from the seed at each start and
 // on every reset, and nothing of it is ever written to disk.
 import { randomBytes } from 'node:crypto'
+import type { ShopState } from './seed/shop.js'
 
 export interface Member {
   id: number
@@ -206,6 +207,8 @@ export interface Commission {
   commissionType: number
 }
 
+export type WithdrawalStatus = 'WAIT_Audit' | 1 | 2 | 3
+
 export interface Withdrawal {
   id: number
   memberId: number
@@ -214,7 +217,8 @@ export interface Withdrawal {
   account: string
   paymentCode: string
   accountInfo: string
-  status: number
+  /** "WAIT_Audit" while the operator has not looked at it, then 1 paying, 2 failed, 3 paid */
+  status: WithdrawalStatus
   note: string
   requestTime: string
 }
@@ -323,6 +327,8 @@ export interface State {
   participants: Participant[]
   messages: UserMessage[]
   goodsCart: { memberId: number; goodsId: number; skuId: number; num: number; cartId: number }[]
+  /** the older goods shop's orders and WeChat trades */
+  shop: ShopState
   /** login token -> member id */
   tokens: Map<string, number>
   sms: Map<string, SmsCode>
@@ -357,6 +363,7 @@ export function emptyState(): State {
     participants: [],
     messages: [],
     goodsCart: [],
+    shop: { orders: [], wxTrades: new Map(), claimed: [] },
     tokens: new Map(),
     sms: new Map(),
     phoneChange: new Map(),

@@ -6,7 +6,9 @@ import { networkInterfaces } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './app.js'
 import { DEMO_LOGINS, DEMO_PASSWORD } from './seed/people.js'
+import { TEAM_DEMO_LOGINS } from './seed/team.js'
 import { ALWAYS_CODE } from './lib/sms.js'
+import { WALLET_LOGINS } from './seed/wallet.js'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '0.0.0.0'
@@ -36,7 +38,7 @@ console.log(`  本机:     http://localhost:${port}/`)
 for (const ip of lan) console.log(`  局域网:   http://${ip}:${port}/`)
 if (!built) console.log('  注意：dist/ 不存在，请先运行 vite build')
 console.log(`\n演示账号（密码均为 ${DEMO_PASSWORD}，短信验证码可用 ${ALWAYS_CODE}）：`)
-for (const l of DEMO_LOGINS) console.log(`  ${l.phone}  ${l.role}`)
+for (const l of [...DEMO_LOGINS, ...TEAM_DEMO_LOGINS, ...WALLET_LOGINS]) console.log(`  ${l.phone}  ${l.role}`)
 console.log('\n按 Ctrl-C 停止。\n')
 
 let closing = false

@@ -25,9 +25,10 @@ export const settings = {
   mapJsKey: env.VITE_MAP_JS_KEY || 'demo-map-js-key',
   /** Key appended to signed requests; no call signs today. */
   signKey: env.VITE_SIGN_KEY || 'halvoraDemoSigningKeyPlaceholder0000000000000000000000000000000000',
-  /** Host of the invitation link on the poster, and of the goods share page. */
+  /** Host of the invitation link on the poster ("?code=" and the member id follow it). */
   inviteHost: env.VITE_INVITE_HOST || `${origin()}/#/pages/login/phonelogin`,
-  shareHost: env.VITE_SHARE_HOST || `${origin()}/#/pageB/user/sharepage`,
+  /** Host of the share links' landing page ("/shareLink/?" and the letter code follow it). */
+  shareHost: env.VITE_SHARE_HOST || origin(),
   /** Ten capital letters; digit d of an invitation code becomes letter d of this text. */
   shareLetters: env.VITE_SHARE_LETTERS || 'HALVORBCDE',
   /** Customer-service phone numbers, separated by commas. */

@@ -7,7 +7,9 @@ import { gradeOf } from '../lib/members.js'
 import { notFound, ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
 import { ADVERTISING, NAVIGATION } from '../seed/catalogue.js'
+import { VIDEO_SETTINGS } from '../seed/community.js'
 import { CITY_GROUPS, OPEN_CITIES, inCity } from '../seed/regions.js'
+import { goodsSecondLevel } from './shop.js'
 
 function cityCode(v: unknown, need: boolean): string {
   const t = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
@@ -51,6 +53,9 @@ export function catalogueRoutes(app: FastifyInstance, stand: Stand): void {
 
   route(app, stand, 'GET', 'ProCategorys/categorys/lists/:id', 'public', ({ state, params }) => {
     const id = int(params.id, '分类编号')
+    // the goods shop's categories are kept apart from the service ones, under ids of their own
+    const goods = goodsSecondLevel(id)
+    if (goods) return ok({ data: goods })
     const top = state.categories.find((c) => c.id === id && c.parentId === 0) ?? notFound('分类')
     const data = state.categories.filter((c) => c.parentId === top.id).map((c) => ({ id: c.id, cateId: c.id, name: c.cateName, cateName: c.cateName, classifyTag: c.classifyTag, parentId: c.parentId }))
     return ok({ data })
@@ -102,7 +107,12 @@ export function catalogueRoutes(app: FastifyInstance, stand: Stand): void {
   route(app, stand, 'GET', 'NavigationSettings/NavigationSettings/list', 'public', () => ok({ rows: NAVIGATION, total: NAVIGATION.length }))
 
   route(app, stand, 'GET', 'AdvertisingSettings/settings/list', 'public', ({ origin }) =>
-    ok({ data: ADVERTISING.map((a) => ({ id: a.id, name: a.advertisName, imgUrl: `${origin}/hlv-admin${a.advertisPicture}`, createTime: '2024-01-01 10:00:00' })) }),
+    ok({
+      data: [
+        ...ADVERTISING.map((a) => ({ id: a.id, name: a.advertisName, imgUrl: `${origin}/hlv-admin${a.advertisPicture}`, createTime: '2024-01-01 10:00:00' })),
+        ...VIDEO_SETTINGS.map((v) => ({ id: v.id, name: v.name, imgUrl: `${origin}/hlv-admin${v.path}`, createTime: v.createTime })),
+      ],
+    }),
   )
 
   route(app, stand, 'GET', 'AdvertisingSettings/settings/:id', 'public', ({ params }) => {

@@ -1,12 +1,21 @@
-// The cooking contest, partner contracts and feedback.
+// The cooking contest and feedback.
 import type { FastifyInstance } from 'fastify'
 import { nextId } from '../db.js'
-import { int, intOf, isRec, oneOf, ownId, phone, pictureUrls, record, required, text, filePaths, filePath } from '../lib/check.js'
-import { gradeOf } from '../lib/members.js'
-import { forbidden, notFound, ok, refuse } from '../lib/reply.js'
+import { int, intOf, oneOf, phone, pictureUrls, record, required, text, filePaths } from '../lib/check.js'
+import { notFound, ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
 import { stamp } from '../lib/time.js'
 import { ACTIVITY } from '../seed/content.js'
+
+export const ALREADY_SUPPORTED = 409
+
+/** Server paths of a picture list as full addresses, as the app shows them. */
+const fullAddresses = (list: string, origin: string) =>
+  list
+    .split(',')
+    .filter(Boolean)
+    .map((p) => (p.startsWith('/') ? origin + p : p))
+    .join(',')
 
 export function communityRoutes(app: FastifyInstance, stand: Stand): void {
   const EP = 'EventParticipantList/EventParticipantList'
@@ -57,51 +66,12 @@ export function communityRoutes(app: FastifyInstance, stand: Stand): void {
     const b = record(body)
     const id = intOf(b, 'id', '参赛编号')
     const p = state.participants.find((x) => x.id === id && x.activeId === intOf(b, 'activeId', '活动编号')) ?? notFound('参赛作品')
-    if (p.supporters.includes(member.id)) refuse('您已支持过TA！')
+    // 409 is the answer the participant page reads as "supported before"
+    if (p.supporters.includes(member.id)) refuse('您已支持过TA！', ALREADY_SUPPORTED)
     // one support per member, whatever count the request names
     p.supporters.push(member.id)
     p.partLoveCount += 1
     return ok({ msg: '支持成功' })
-  })
-
-  route(app, stand, 'POST', 'ContractManagement/management/add', 'token', ({ state, member, body }) => {
-    const b = record(body)
-    ownId(b.userId, member.id)
-    const grade = gradeOf(state, member.partnerGradeId)
-    if (!grade) refuse('请先开通合伙人后再签署合同')
-    const info = b.paramContractInfo
-    if (!isRec(info)) refuse('合同信息不完整', 400)
-    const signature = filePath(info, 'signature', '签名')
-    if (!signature) refuse('请签字', 400)
-    const values: Record<string, string | null> = { signature, officialSeal: filePath(info, 'officialSeal', '印章') || null }
-    for (const k of ['userName', 'phone', 'idNumber', 'nowDate', 'money', 'moneyUpper']) values[k] = text(info, k, '合同信息', 60)
-    state.contracts.push({
-      id: nextId(state, 'contract'),
-      memberId: member.id,
-      userName: member.realName,
-      contractName: text(b, 'contractName', '合同身份', 30) || grade.staName,
-      contractPhone: member.userPhone,
-      contractGrade: text(b, 'contractGrade', '合同等级', 30) || grade.staLevel,
-      contractState: '1',
-      contractPicture: null,
-      contractInfo: JSON.stringify({ userName: values.userName, phone: values.phone, idNumber: values.idNumber, nowDate: values.nowDate, officialSeal: values.officialSeal, money: values.money, moneyUpper: values.moneyUpper, signature }),
-      joinTime: stamp(),
-    })
-    return ok({ msg: '签署成功' })
-  })
-
-  route(app, stand, 'GET', 'ContractManagement/management/list', 'token', ({ state, member, query }) => {
-    ownId(query.userId, member.id)
-    const rows = state.contracts.filter((c) => c.memberId === member.id).map(({ memberId, ...c }) => ({ ...c, userId: memberId }))
-    return ok({ rows, total: rows.length })
-  })
-
-  route(app, stand, 'GET', 'ContractManagement/management/:id', 'token', ({ state, member, params }) => {
-    const id = int(params.id, '合同编号')
-    const c = state.contracts.find((x) => x.id === id) ?? notFound('合同')
-    if (c.memberId !== member.id) forbidden()
-    const { memberId, ...data } = c
-    return ok({ data: { ...data, userId: memberId } })
   })
 
   route(app, stand, 'POST', 'FeedBack/FeedBack', 'token', ({ state, member, body }) => {
@@ -114,11 +84,11 @@ export function communityRoutes(app: FastifyInstance, stand: Stand): void {
     return ok({ msg: '提交成功' })
   })
 
-  route(app, stand, 'GET', 'FeedBack/FeedBack/lists', 'token', ({ state, member, query }) => {
+  route(app, stand, 'GET', 'FeedBack/FeedBack/lists', 'token', ({ state, member, query, origin }) => {
     const pageNum = query.pageNum === undefined ? 1 : Math.max(1, int(query.pageNum, '页码'))
     const pageSize = query.pageSize === undefined ? 10 : Math.min(50, Math.max(1, int(query.pageSize, '每页条数')))
     const mine = state.feedback.filter((f) => f.memberId === member.id).reverse()
-    const rows = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ memberId: _m, ...f }) => f)
+    const rows = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ memberId: _m, ...f }) => ({ ...f, screenCapture: fullAddresses(f.screenCapture, origin) }))
     // no records answers null rows, which the feedback screen shows as its empty state
     return ok({ rows: rows.length ? rows : null, total: mine.length })
   })

@@ -1,14 +1,53 @@
-// Published content: single pages, notices, news, help and messages.
+// Published content: single pages, notices, news, help, messages and the sample videos.
+import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
 import { int } from '../lib/check.js'
 import { identityOf } from '../lib/members.js'
 import { forbidden, notFound, ok } from '../lib/reply.js'
-import { route, type Stand } from '../lib/route.js'
+import { ROOT, route, type Stand } from '../lib/route.js'
+import { VIDEO_DIR, VIDEO_FILES } from '../seed/community.js'
 import { HELP, HELP_TYPES, IDENTITY_MESSAGES, NEWS, NEWS_TYPES, NOTICES, SINGLE_PAGES } from '../seed/content.js'
 
 const rows = <T>(list: T[]) => ok({ rows: list, total: list.length })
 
+const videos = new Map<string, Buffer>()
+function videoFile(name: string): Buffer | undefined {
+  const file = Object.hasOwn(VIDEO_FILES, name) ? VIDEO_FILES[name] : undefined
+  if (!file) return undefined
+  if (!videos.has(file)) videos.set(file, readFileSync(new URL(`../assets/${file}`, import.meta.url)))
+  return videos.get(file)
+}
+
+/** The byte range a "Range: bytes=a-b" header asks for, or null for the whole file or a range out of bounds. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'bad' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '')
+  if (!m || (m[1] === '' && m[2] === '')) return null
+  let start: number
+  let end: number
+  if (m[1] === '') {
+    // the last n bytes
+    start = Math.max(0, size - Number(m[2]))
+    end = size - 1
+  } else {
+    start = Number(m[1])
+    end = m[2] === '' ? size - 1 : Math.min(size - 1, Number(m[2]))
+  }
+  return start > end || start >= size ? 'bad' : { start, end }
+}
+
 export function contentRoutes(app: FastifyInstance, stand: Stand): void {
+  // the players ask for parts of a video as they play and seek
+  app.get(`${ROOT}${VIDEO_DIR.slice(1)}:name`, async (req, reply) => {
+    const { name } = req.params as { name: string }
+    const body = videoFile(name)
+    if (!body) return reply.code(404).send({ code: 404, msg: '视频不存在' })
+    reply.type('video/webm').header('accept-ranges', 'bytes').header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=86400')
+    const range = byteRange(req.headers.range, body.length)
+    if (range === 'bad') return reply.code(416).header('content-range', `bytes */${body.length}`).send()
+    if (!range) return reply.send(body)
+    return reply.code(206).header('content-range', `bytes ${range.start}-${range.end}/${body.length}`).send(body.subarray(range.start, range.end + 1))
+  })
+
   // the agreements are read before anyone logs in, so a missing token is no refusal here
   route(app, stand, 'GET', 'SinglePageManagement/SinglePageManagement/:id', 'optional', ({ params }) => {
     const id = int(params.id, '页面编号')

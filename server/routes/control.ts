@@ -74,6 +74,25 @@ export function controlRoutes(app: FastifyInstance, stand: Stand): void {
     return { code: 200, msg: '已派单', housekeepId: worker }
   })
 
+  // a withdrawal moves on as the operator handles it: audited (1), then paid (3) or failed (2,
+  // with a note, the amount going back to the balance); a refused audit fails it at once
+  app.post('/__stand-in/withdrawals/:id', async (req) => {
+    const id = Number((req.params as { id: string }).id)
+    const w = stand.state.withdrawals.find((x) => x.id === id)
+    if (!w) return { code: 404, msg: '没有这笔提现' }
+    const b = isRec(req.body) ? req.body : {}
+    const to = Number(b.status)
+    const onward: Record<string, number[]> = { WAIT_Audit: [1, 2], 1: [2, 3] }
+    if (!(onward[String(w.status)] ?? []).includes(to)) return { code: 400, msg: `提现状态 ${String(w.status)} 不能改为 ${String(b.status)}` }
+    w.status = to as 1 | 2 | 3
+    if (to === 2) {
+      w.note = typeof b.note === 'string' && b.note.trim() ? b.note.trim().slice(0, 100) : '提现失败，请联系客服'
+      const m = stand.state.members.find((x) => x.id === w.memberId)
+      if (m) m.commission = Math.round((m.commission + w.amount) * 100) / 100
+    }
+    return { code: 200, msg: '已更新', status: w.status }
+  })
+
   app.get('/__stand-in/sms/:phone', async (req) => {
     const { phone } = req.params as { phone: string }
     const sent = stand.state.sms.get(phone)

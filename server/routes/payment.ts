@@ -1,15 +1,23 @@
 // Payment: the server answers an Alipay order string for service orders and grade orders; only
 // the payment sandbox, standing in for the provider's notification, marks anything paid.
 import type { FastifyInstance } from 'fastify'
-import { nextId } from '../db.js'
+import { nextId, type Grade } from '../db.js'
 import { int, ownId, record } from '../lib/check.js'
 import { gradeOf } from '../lib/members.js'
 import { notFound, ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
 import { stamp } from '../lib/time.js'
 import { issueTrade } from '../lib/trade.js'
+import { issueWxTrade } from '../lib/wxtrade.js'
 
 const MAX_ORDERS = 20
+
+/** A price the grade order names must be the grade's own: a screen showing an old price is told so. */
+function checkGradePrice(sent: unknown, grade: Grade): void {
+  if (sent === undefined || sent === null || sent === '') return
+  const price = typeof sent === 'number' || typeof sent === 'string' ? Number(sent) : NaN
+  if (price !== grade.pay) refuse('等级价格已变化，请刷新后重试')
+}
 
 export function paymentRoutes(app: FastifyInstance, stand: Stand): void {
   route(app, stand, 'POST', 'alipay/pay', 'token', ({ state, member, body }) => {
@@ -28,6 +36,7 @@ export function paymentRoutes(app: FastifyInstance, stand: Stand): void {
     ownId(b.userId, member.id)
     const grade = gradeOf(state, int(b.mindsetId, '等级编号')) ?? notFound('等级')
     if (grade.kind === 'partner' && member.whetherName !== 'Y') refuse('请先完成实名认证')
+    checkGradePrice(b.orderPrice, grade)
     // the price is the grade's own, whatever the request says
     const order = { id: nextId(state, 'gradeOrder', 700), memberId: member.id, setId: grade.setId, orderPrice: grade.pay, paid: false, createTime: stamp() }
     state.gradeOrders.push(order)
@@ -41,7 +50,20 @@ export function paymentRoutes(app: FastifyInstance, stand: Stand): void {
     const grade = gradeOf(state, order.setId) ?? notFound('等级')
     return issueTrade(stand, { memberId: member.id, kind: 'grade', ids: [order.id], amount: order.orderPrice, subject: `开通${grade.staName}` })
   })
+}
 
-  // the web build has no WeChat Pay bridge, and the stand-in cannot make WeChat prepay data
-  route(app, stand, 'GET', 'client/c/cashier/pay/:paymentMethod/:paymentClient', 'token', () => refuse('演示环境暂不支持微信支付'))
+/**
+ * The goods cashier's WeChat Pay: the order named by `sn` must be the member's own and unpaid;
+ * the answer is the SDK's parameter set, and the amount is the order's, whatever the phone sent.
+ */
+export function wechatPayRoutes(app: FastifyInstance, stand: Stand): void {
+  route(app, stand, 'GET', 'client/c/cashier/pay/:paymentMethod/:paymentClient', 'token', ({ state, member, params, query }) => {
+    if (params.paymentMethod !== 'WECHAT' || params.paymentClient !== 'APP') refuse('不支持的支付方式', 400)
+    if (query.cashierType !== 'ORDER') refuse('不支持的收银类型', 400)
+    const sn = typeof query.sn === 'string' ? query.sn.trim() : ''
+    if (!/^[A-Za-z0-9]{1,40}$/.test(sn)) refuse('订单号格式不正确', 400)
+    const order = state.shop.orders.find((o) => o.sn === sn && o.memberId === member.id) ?? notFound('订单')
+    if (order.paid) refuse('该订单已支付')
+    return ok({ data: issueWxTrade(stand, member.id, order) })
+  })
 }

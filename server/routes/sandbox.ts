@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { isRec } from '../lib/check.js'
 import type { Stand } from '../lib/route.js'
 import { settle, verifyTrade, type PayResult } from '../lib/trade.js'
+import { settleWx, verifyWxTrade, WX_FIELDS } from '../lib/wxtrade.js'
 
 const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
@@ -91,5 +92,44 @@ export function sandboxRoutes(app: FastifyInstance, stand: Stand): void {
     if (!trade) return { result: 'invalid', msg: '订单信息无效' }
     if (b.action !== 'pay' && b.action !== 'cancel') return { result: 'invalid', msg: '不支持的操作' }
     return settle(stand, trade, b.action)
+  })
+}
+
+/** The WeChat cashier: the same page as Alipay's, carrying the signed parameter set it was given. */
+function wxCashier(params: Record<string, string>, amount: string, subject: string): string {
+  const hidden = Object.entries(params)
+    .map(([k, v]) => `<input type="hidden" name="${esc(k)}" value="${esc(v)}">`)
+    .join('')
+  return page(
+    '微信支付收银台（演示）',
+    `<div class="card"><div class="sub">${esc(subject)}</div><div class="amount">￥${esc(amount)}</div><div class="sub">Halvora到家服务</div></div>
+<p class="note">这是演示环境的微信支付沙箱，不会产生真实扣款。</p>
+<form method="post" action="/paysandbox/wxcashier">${hidden}<input type="hidden" name="action" value="pay"><button class="pay" style="background:#07c160" type="submit">确认支付</button></form>
+<form method="post" action="/paysandbox/wxcashier">${hidden}<input type="hidden" name="action" value="cancel"><button class="cancel" type="submit">取消支付</button></form>`,
+  )
+}
+
+export function wxSandboxRoutes(app: FastifyInstance, stand: Stand): void {
+  const paramsOf = (v: unknown): Record<string, string> => {
+    const src = isRec(v) ? v : {}
+    const out: Record<string, string> = {}
+    for (const k of [...WX_FIELDS, 'sign']) if (typeof src[k] === 'string') out[k] = src[k]
+    return out
+  }
+
+  app.get('/paysandbox/wxcashier', async (req, reply) => {
+    const params = paramsOf(req.query)
+    const trade = verifyWxTrade(stand, params)
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store')
+    if (!trade) return reply.send(page('微信支付收银台（演示）', '<div class="card">支付参数无效，请返回重新支付。</div>'))
+    return reply.send(wxCashier(params, trade.amount.toFixed(2), trade.subject))
+  })
+
+  app.post('/paysandbox/wxcashier', async (req, reply) => {
+    const b = isRec(req.body) ? req.body : {}
+    const trade = verifyWxTrade(stand, paramsOf(b))
+    const action = b.action === 'pay' ? 'pay' : 'cancel'
+    const outcome: PayResult = trade ? settleWx(stand, trade, action) : { result: 'invalid', msg: '支付参数无效' }
+    return reply.type('text/html; charset=utf-8').send(resultPage(outcome))
   })
 }

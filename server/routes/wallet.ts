@@ -23,8 +23,15 @@ export function walletRoutes(app: FastifyInstance, stand: Stand): void {
     const accountInfo = required(b, 'accountInfo', '姓名', 20)
     const account = required(b, 'account', '账号', 50)
     member.commission = round(member.commission - amount)
-    state.withdrawals.push({ id: nextId(state, 'withdrawal'), memberId: member.id, amount, withdrawalMethod, account, paymentCode, accountInfo, status: 1, note: '', requestTime: stamp() })
+    state.withdrawals.push({ id: nextId(state, 'withdrawal'), memberId: member.id, amount, withdrawalMethod, account, paymentCode, accountInfo, status: 'WAIT_Audit', note: '', requestTime: stamp() })
     return ok({ msg: '申请提交成功' })
+  })
+
+  // the landing page of a share link: the app's home screen, with the letter code as its referrer value
+  app.get('/shareLink/', async (req, reply) => {
+    const raw = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : ''
+    const code = /^[A-Z]{1,20}$/.test(raw) ? raw : ''
+    return reply.redirect(code ? `/#/pages/home?scene=${code}` : '/#/pages/home')
   })
 
   route(app, stand, 'GET', 'withDrawal/drawal/selectCashDetail', 'token', ({ state, member }) =>

@@ -4,6 +4,10 @@ import { seedCategories, seedProducts } from './catalogue.js'
 import { seedGrades } from './grades.js'
 import { seedAddresses, seedMembers, seedWorkers } from './people.js'
 import { seedCommunity, seedOrders, seedWallet } from './records.js'
+import { seedTeam } from './team.js'
+import { seedCommunityExtras } from './community.js'
+import { seedWalletMember } from './wallet.js'
+import { seedShop } from './shop.js'
 
 export function seedState(): State {
   const state = emptyState()
@@ -17,6 +21,10 @@ export function seedState(): State {
   state.seq.address = 1000
   seedOrders(state)
   seedWallet(state)
+  seedWalletMember(state)
   seedCommunity(state)
+  seedTeam(state)
+  seedCommunityExtras(state)
+  state.shop = seedShop()
   return state
 }

@@ -1,4 +1,4 @@
-// Members, workers and their addresses. The three demo members log in with "halvora123"; the
+// Members, workers and their addresses. The demo members log in with "halvora123"; the
 // others stand in as team members and workers.
 import { pic } from '../assets/pictures.js'
 import type { Address, Member, Worker } from '../db.js'
@@ -12,6 +12,7 @@ export const DEMO_LOGINS = [
   { who: 'customer', phone: '13800000001', role: '顾客' },
   { who: 'worker', phone: '13800000002', role: '接单管家' },
   { who: 'partner', phone: '13800000003', role: '合伙人、代理商' },
+  { who: 'realname', phone: '13800000011', role: '已实名认证、尚未开通合伙人' },
 ] as const
 
 interface PersonSeed {
@@ -42,6 +43,8 @@ const PEOPLE: PersonSeed[] = [
   { id: 1008, phone: '13800000008', niName: '李阿姨', realName: '李秀兰', sex: '1', hue: 160, referrer: 1003, whetherName: 'Y' },
   { id: 1009, phone: '13800000009', niName: '张师傅', realName: '张卫东', sex: '0', hue: 40, referrer: 1002, whetherName: 'Y' },
   { id: 1010, phone: '13800000010', niName: '刘阿姨', realName: '刘桂芳', sex: '1', hue: 280, referrer: 1003, whetherName: 'Y' },
+  // real-name approved and no grade yet: the member who walks the partner purchase and the contract
+  { id: 1011, phone: '13800000011', niName: '海燕', realName: '何海燕', sex: '1', hue: 190, referrer: null, whetherName: 'Y', points: 100 },
 ]
 
 export function seedMembers(): Member[] {

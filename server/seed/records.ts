@@ -67,7 +67,7 @@ export function seedWallet(state: State): void {
   c(1003, '平台分红', '', 38.2, -1, 2)
   c(1004, '直推会员下单服务', '13800000007', 12, -6)
 
-  const w = (id: number, amount: number, withdrawalMethod: string, status: number, note: string, days: number) =>
+  const w = (id: number, amount: number, withdrawalMethod: string, status: 1 | 2 | 3, note: string, days: number) =>
     state.withdrawals.push({ id, memberId: 1003, amount, withdrawalMethod, account: '13800000003', paymentCode: pic(`paycode-${id}`, '收款码(示例)', 200, 'cover'), accountInfo: '陈思远', status, note, requestTime: daysFromNow(days, 20) })
   w(1, 200, '1', 3, '', -20)
   w(2, 150, '2', 2, '收款码无法识别，请重新上传', -10)

@@ -3,9 +3,9 @@ import type { ReplyBody } from '@/http/http'
 import { api } from '@/http/api'
 import { requestPayment } from '@/platform/payment'
 import { showToast } from '@/platform/ui'
-import { payServiceOrders } from '@/composables/payOrders'
+import { payGradeOrder, payServiceOrders } from '@/composables/payOrders'
 
-vi.mock('@/http/api', () => ({ api: { payForAlipay: vi.fn() } }))
+vi.mock('@/http/api', () => ({ api: { payForAlipay: vi.fn(), payIdentityForAlipay: vi.fn() } }))
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -50,6 +50,22 @@ describe('payServiceOrders', () => {
     serverAnswers('order text')
     vi.mocked(requestPayment).mockResolvedValue(outcome)
     expect(await payServiceOrders([31])).toEqual(outcome)
+    expect(toasts()).toEqual(toast)
+  })
+})
+
+describe('payGradeOrder', () => {
+  it.each([
+    { label: 'hands the order text of the grade order to Alipay', body: 'total_amount=199.00&sign=x', paid: 'success', cashier: 1, toast: [] },
+    { label: 'shows a JSON refusal and opens no cashier', body: { code: 500, msg: '该订单已支付' }, paid: 'fail', cashier: 0, toast: ['该订单已支付'] },
+  ])('$label', async ({ body, paid, cashier, toast }) => {
+    vi.mocked(api.payIdentityForAlipay).mockImplementation((_id, cb, settled) => {
+      cb?.(body)
+      settled?.()
+    })
+    expect((await payGradeOrder('701')).result).toBe(paid)
+    expect(api.payIdentityForAlipay).toHaveBeenCalledWith('701', expect.any(Function), expect.any(Function))
+    expect(vi.mocked(requestPayment).mock.calls.length).toBe(cashier)
     expect(toasts()).toEqual(toast)
   })
 })

@@ -1,8 +1,9 @@
-// Service orders are paid in one way everywhere (order confirmation, the cart, the order list):
-// the server turns a list of order ids into the provider's order text, and the payment bridge
-// takes that text as it is. Only the provider tells the server that an order was paid.
+// Service orders are paid in one way everywhere (order confirmation, the cart, the order list),
+// and grade orders the same way: the server turns order ids into the provider's order text, and
+// the payment bridge takes that text as it is. Only the provider tells the server that an order was paid.
 import pageHelpers from '@/components/public'
 import { api } from '@/http/api'
+import type { ReplyBody } from '@/http/http'
 import { requestPayment, type PaymentOutcome } from '@/platform/payment'
 
 export type OrderId = number | string
@@ -12,16 +13,11 @@ function reason(body: unknown): string {
   return typeof msg === 'string' && msg.trim() ? msg : '支付失败，请稍后重试'
 }
 
-/**
- * Pays the orders through Alipay. A refusal of the server (a JSON reply instead of the order
- * text) or of the provider is shown here; a cancel shows nothing. Never rejects; a call that the
- * request layer kept to itself ends as a failure without a message of its own.
- */
-export function payServiceOrders(ids: OrderId[]): Promise<PaymentOutcome> {
+/** Asks the server for the order text with `ask` and hands it to Alipay. */
+function payWithOrderText(ask: (callback: (body: ReplyBody) => void, settled: () => void) => void): Promise<PaymentOutcome> {
   return new Promise((resolve) => {
     let answered = false
-    api.payForAlipay(
-      ids,
+    ask(
       (body) => {
         answered = true
         if (typeof body !== 'string') {
@@ -39,4 +35,18 @@ export function payServiceOrders(ids: OrderId[]): Promise<PaymentOutcome> {
       },
     )
   })
+}
+
+/**
+ * Pays the orders through Alipay. A refusal of the server (a JSON reply instead of the order
+ * text) or of the provider is shown here; a cancel shows nothing. Never rejects; a call that the
+ * request layer kept to itself ends as a failure without a message of its own.
+ */
+export function payServiceOrders(ids: OrderId[]): Promise<PaymentOutcome> {
+  return payWithOrderText((callback, settled) => api.payForAlipay(ids, callback, settled))
+}
+
+/** Pays a grade order (a member or partner grade) the same way: its id gives the order text. */
+export function payGradeOrder(id: OrderId): Promise<PaymentOutcome> {
+  return payWithOrderText((callback, settled) => api.payIdentityForAlipay(id, callback, settled))
 }

@@ -80,5 +80,19 @@ export function pageOf<T>(read: (v: unknown) => T | null): Reader<Page<T>> {
   }
 }
 
+/**
+ * A page in `data` that counts `pages` instead of entries: its list under `list` or `records`.
+ * The total is given as `pages` full pages, so that the paged list stops after the last page —
+ * and at once when the server counts no pages at all.
+ */
+export function pagesIn<T>(read: (v: unknown) => T | null, where: 'list' | 'records', pageSize: number): Reader<Page<T>> {
+  return (res) => {
+    if (!isRecord(res.data) || !Array.isArray(res.data[where])) return null
+    const list = listIn(read, 'rows')({ rows: res.data[where] as unknown[] }) ?? []
+    const pages = Number(res.data.pages)
+    return { list, total: Number.isFinite(pages) && pages > 0 ? Math.floor(pages) * pageSize : 0 }
+  }
+}
+
 /** A reply whose success is all there is to read. */
 export const nothing: Reader<true> = () => true

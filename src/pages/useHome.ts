@@ -34,6 +34,11 @@ export const CLASS_PANE_DELAY = 50
 export const REFRESH_DELAY = 1500
 export const CHOOSER = '/pageA/region/region'
 
+/** A pane's component, as its template ref gives it (a plain element is none). */
+function isPane(el: Element | ComponentPublicInstance | null): el is ComponentPublicInstance & Pane {
+  return el !== null && !(el instanceof Element)
+}
+
 /** The pane that the `index` query names, when it reads as a whole number from 0 to 4. */
 export function paneOfQuery(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d+$/.test(text.trim())) return undefined
@@ -89,7 +94,7 @@ export function useHome() {
   }
   /** The template ref of each pane, made once so that a new render does not reset it. */
   const paneRefs = pages.map((page, n) => (el: Element | ComponentPublicInstance | null) => {
-    const pane = el && !(el instanceof Element) ? (el as Pane) : null
+    const pane = isPane(el) ? el : null
     page.value = pane
     if (pane) for (const name of waiting[n].splice(0)) pane[name]?.()
   })

@@ -60,6 +60,16 @@ describe('requestPayment in the web build', () => {
     expect(document.querySelector('.hlv-pay')).toBeNull()
   })
 
+  it('frames the WeChat cashier with the server\'s parameter set as it came', async () => {
+    const set = { appid: 'wx-stand-in', noncestr: '9f2c', package: 'Sign=WXPay', partnerid: 'stand-in', prepayid: 'wx17145&x=1', timestamp: 1714550400, sign: 'AB12' }
+    const paying = requestPayment({ provider: 'wxpay', orderInfo: set })
+    const url = new URL(frame().src)
+    expect(url.origin + url.pathname).toBe(`${location.origin}/paysandbox/wxcashier`)
+    expect(Object.fromEntries(url.searchParams)).toEqual({ appid: 'wx-stand-in', noncestr: '9f2c', package: 'Sign=WXPay', partnerid: 'stand-in', prepayid: 'wx17145&x=1', timestamp: '1714550400', sign: 'AB12' })
+    post({ type: 'hlv-pay', result: 'success' })
+    expect(await paying).toEqual({ result: 'success' })
+  })
+
   it('opens one cashier at a time', async () => {
     const first = requestPayment({ provider: 'alipay', orderInfo: ORDER })
     expect(await requestPayment({ provider: 'alipay', orderInfo: ORDER })).toEqual({ result: 'fail', msg: '正在支付中' })
@@ -69,7 +79,8 @@ describe('requestPayment in the web build', () => {
   })
 
   it.each([
-    { label: 'WeChat Pay', req: { provider: 'wxpay' as const, orderInfo: { prepayid: 'p' } } },
+    { label: 'a WeChat set without its signature', req: { provider: 'wxpay' as const, orderInfo: { appid: 'a', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx1', timestamp: 1714550400 } } },
+    { label: 'an order text for WeChat Pay', req: { provider: 'wxpay' as const, orderInfo: ORDER } },
     { label: 'a record for Alipay', req: { provider: 'alipay' as const, orderInfo: { code: 500, msg: 'no' } } },
     { label: 'an empty order text', req: { provider: 'alipay' as const, orderInfo: ' ' } },
   ])('fails $label without opening a cashier', async ({ req }) => {

@@ -44,15 +44,29 @@ function outcomeOf(message: CashierMessage): PaymentOutcome {
   return { result: 'fail', msg: typeof message.msg === 'string' ? message.msg : undefined }
 }
 
-function cashierAddress(orderStr: string): URL | null {
+/** The sandbox's cashier page of a provider, carrying the server's order data as query keys. */
+function cashierAddress(page: 'cashier' | 'wxcashier', fields: Record<string, string>): URL | null {
   try {
-    const url = new URL(`${cashierRoot}/cashier`, location.href)
+    const url = new URL(`${cashierRoot}/${page}`, location.href)
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
-    url.searchParams.set('orderStr', orderStr)
+    for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, v)
     return url
   } catch {
     return null
   }
+}
+
+/** The keys of WeChat Pay's parameter set, each a text or a number; null when one is missing. */
+const WX_KEYS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
+
+function wxFields(set: Record<string, unknown>): Record<string, string> | null {
+  const out: Record<string, string> = {}
+  for (const k of WX_KEYS) {
+    const v = set[k]
+    if ((typeof v !== 'string' || !v) && (typeof v !== 'number' || !Number.isFinite(v))) return null
+    out[k] = String(v)
+  }
+  return out
 }
 
 function overlay(url: URL): { root: HTMLElement; frame: HTMLIFrameElement; closeButton: HTMLButtonElement } {
@@ -81,8 +95,7 @@ function overlay(url: URL): { root: HTMLElement; frame: HTMLIFrameElement; close
   return { root, frame, closeButton }
 }
 
-function webPayment(orderStr: string): Promise<PaymentOutcome> {
-  const url = cashierAddress(orderStr)
+function webPayment(url: URL | null): Promise<PaymentOutcome> {
   if (!cashierRoot || !url) return Promise.resolve({ result: 'fail', msg: '支付暂不可用' })
   const { root, frame, closeButton } = overlay(url)
   // every page the cashier loads after its first (its forms post) adds an entry to the
@@ -129,9 +142,14 @@ function webPayment(orderStr: string): Promise<PaymentOutcome> {
  */
 export function requestPayment({ provider, orderInfo }: PaymentRequest): Promise<PaymentOutcome> {
   if (open) return Promise.resolve({ result: 'fail', msg: '正在支付中' })
-  if (provider === 'wxpay') return Promise.resolve({ result: 'fail', msg: '当前环境暂不支持微信支付' })
+  if (provider === 'wxpay') {
+    // the web build's WeChat Pay is the sandbox's WeChat cashier, given the server's set unchanged
+    const fields = typeof orderInfo === 'object' && orderInfo !== null ? wxFields(orderInfo) : null
+    if (!fields) return Promise.resolve({ result: 'fail', msg: '订单信息无效' })
+    return webPayment(cashierAddress('wxcashier', fields))
+  }
   if (typeof orderInfo !== 'string' || !orderInfo.trim()) return Promise.resolve({ result: 'fail', msg: '订单信息无效' })
-  return webPayment(orderInfo)
+  return webPayment(cashierAddress('cashier', { orderStr: orderInfo }))
 }
 
 /** For tests: close a cashier left standing, as cancelled. */

@@ -95,6 +95,19 @@ describe('drawPoster', () => {
     expect(drawn.at(-1)).toBe('export 700x1080')
   })
 
+  it.each([
+    ['cannot be loaded', '/me.png'],
+    ['is not there at all', ''],
+  ])('draws the fallback in place of a picture that %s', async (_what, src) => {
+    const avatar: PosterItem = { kind: 'image', src, fallback: '/default.jpg', x: 270, y: 120, width: 150, height: 150, radius: 150 }
+    const done = drawPoster({ width: 700, height: 1080, items: [avatar] })
+    settlePictures(['/me.png'])
+    await new Promise((r) => setTimeout(r, 0))
+    settlePictures()
+    await expect(done).resolves.toBe('blob:poster')
+    expect(drawn.filter((d) => d.startsWith('image'))).toEqual(['image /default.jpg 270,120 150x150'])
+  })
+
   it('fails when the canvas gives no picture', async () => {
     vi.mocked(HTMLCanvasElement.prototype.toBlob).mockImplementation((cb: BlobCallback) => cb(null))
     const done = drawPoster({ width: 10, height: 10, items: [{ kind: 'text', text: 'x', x: 0, y: 0 }] })

@@ -11,6 +11,8 @@ export interface PosterPicture {
   height: number
   /** Corner radius; half the width or more draws the picture as a circle. */
   radius?: number
+  /** Drawn in its place when `src` is empty or cannot be loaded (a member without an avatar). */
+  fallback?: string
   layer?: number
 }
 
@@ -83,7 +85,8 @@ export async function drawPoster(spec: PosterSpec): Promise<string> {
   const pictures = await Promise.all(
     items.map(({ item }) => {
       if (item.kind !== 'image') return null
-      const loading = load(item.src)
+      const own = item.src ? load(item.src) : Promise.reject(new PosterError('no picture'))
+      const loading = item.fallback ? own.catch(() => load(item.fallback as string)) : own
       return spec.skipMissing ? loading.catch(() => null) : loading
     }),
   )

@@ -39,6 +39,8 @@ export interface ScreenEntry {
   hooks: Record<Hook, Array<(arg?: unknown) => void>>
   shown: boolean
   loaded: boolean
+  /** The screen that opened this one (its result messages go there); null for a first screen. */
+  opener: ScreenEntry | null
 }
 
 interface StackState {
@@ -100,7 +102,7 @@ export function buildUrl(route: string, query: Record<string, string | number | 
 
 export class NavigationError extends Error {}
 
-async function makeEntry(url: string): Promise<ScreenEntry> {
+async function makeEntry(url: string, opener: ScreenEntry | null = null): Promise<ScreenEntry> {
   const { route, query } = parseUrl(url)
   const def = table.get(route)
   if (!def) throw new NavigationError(`no screen at ${route}`)
@@ -125,6 +127,7 @@ async function makeEntry(url: string): Promise<ScreenEntry> {
     hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], titleButton: [] },
     shown: false,
     loaded: false,
+    opener,
   }
 }
 
@@ -180,7 +183,7 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 /** Opens a screen on top. */
 export function navigateTo(url: string): Promise<void> {
   return serial(async () => {
-    const entry = await makeEntry(url)
+    const entry = await makeEntry(url, top() ?? null)
     hideEntry(top())
     stack.entries.push(entry)
     syncAddress()
@@ -190,7 +193,8 @@ export function navigateTo(url: string): Promise<void> {
 /** Replaces the top screen. */
 export function redirectTo(url: string): Promise<void> {
   return serial(async () => {
-    const entry = await makeEntry(url)
+    // the replacement answers the screen that opened the one it replaces
+    const entry = await makeEntry(url, top()?.opener ?? null)
     stack.entries.splice(stack.entries.length - 1, 1, entry)
     syncAddress()
   })
@@ -237,7 +241,7 @@ export function addressUrl(): string {
 /** Opens the first screens; each later url opens on top of the one before. */
 export async function startStack(urls: string[]): Promise<void> {
   const entries: ScreenEntry[] = []
-  for (const u of urls) entries.push(await makeEntry(u))
+  for (const u of urls) entries.push(await makeEntry(u, entries.at(-1) ?? null))
   stack.entries.splice(0, stack.entries.length, ...entries)
   stack.ready = true
   installHistory()

@@ -81,7 +81,7 @@ describe('the service item detail', () => {
     }
     expect(w.find('.card__orig s').text()).toBe('￥268')
     expect(w.findAll('.detail__swipe .van-swipe-item')).toHaveLength(2)
-    expect(w.find('.loading-cover').exists()).toBe(false)
+    expect(w.find('[role="status"]').exists()).toBe(false)
   })
 
   it('shows the description only sanitised, its pictures fitted to the width', async () => {
@@ -95,14 +95,17 @@ describe('the service item detail', () => {
   })
 
   it.each([
-    { label: 'a refusal', reply: { code: 500, msg: '服务不存在' } },
-    { label: 'a reply the request layer kept', reply: null },
-  ])('after $label it stops the animation and offers to load again', async ({ reply }) => {
+    { label: 'a refusal', reply: { code: 500, msg: '服务不存在' }, shown: '服务不存在重新加载' },
+    { label: 'a reply the request layer kept', reply: null, shown: '网络异常...重新加载' },
+    { label: 'data that is no item', reply: { code: 200, data: { proName: '无编号' } }, shown: '数据异常，请稍后重试重新加载' },
+    { label: 'no data', reply: { code: 200, data: null }, shown: '数据异常，请稍后重试重新加载' },
+  ])('after $label it stops the spinner, says why and offers to load again', async ({ reply, shown }) => {
     await open(reply)
-    expect(w.find('.loading-cover').exists()).toBe(false)
-    expect(w.text()).toContain('服务信息加载失败')
+    expect(w.find('[role="status"]').exists()).toBe(false)
+    expect(w.find('[role="alert"]').text()).toBe(shown)
+    expect(w.find('.footer').exists()).toBe(false)
     answer(api.getServiceDetail, { code: 200, data: item })
-    await tap('.state__retry')
+    await tap('[role="alert"] button')
     expect(w.text()).toContain('3小时上门做菜服务')
   })
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { baseUrl } from '@/config'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
+import { answer, clearToasts, type Call } from '@tests/kit/testKit'
 import Evaluation from './evaluation.vue'
 import Ordernotice from './ordernotice.vue'
 
@@ -66,18 +66,29 @@ describe('the item evaluations', () => {
     expect(preview.previewImage).toHaveBeenCalledWith({ urls: [`${baseUrl}/e/1.png`, `${baseUrl}/e/2.png`], current: 0 })
   })
 
-  it('says "获取数据失败" when refused and shows an empty list', async () => {
-    await open({ code: 500, msg: '服务不存在' })
-    expect(toastText()).toBe('获取数据失败')
+  it.each<[string, Record<string, unknown>, string]>([
+    ['refused with a text', { code: 500, msg: '服务不存在' }, '服务不存在重新加载'],
+    ['refused without one', { code: 500 }, '获取数据失败重新加载'],
+    ['a list that is no list', { code: 200, rows: 'x' }, '数据异常，请稍后重试重新加载'],
+  ])('says why when %s, and 重新加载 asks again', async (_what, reply, shown) => {
+    await open(reply)
+    expect(w.find('[role="alert"]').text()).toBe(shown)
     expect(cards()).toHaveLength(0)
-    expect(w.find('.loading-cover').exists()).toBe(false)
+    answer(api.getServiceEvaluationList, { code: 200, rows })
+    await w.find('[role="alert"] button').trigger('click')
+    await m.settle()
+    expect(cards()).toHaveLength(3)
+  })
+
+  it('says so for an item without evaluations', async () => {
+    await open({ code: 200, rows: [] })
+    expect(w.text()).toContain('暂无评价')
   })
 })
 
 describe('the order notice', () => {
   it.each([
     { label: 'the sanitised notice', reply: { code: 200, data: { contentBody: '<p onclick="x()">须知</p><script>window.hacked=1</script>' } }, text: '须知' },
-    { label: 'nothing without data', reply: { code: 500 }, text: '' },
   ])('shows $label', async ({ reply, text }) => {
     answer(api.getSinglePageManagementById, reply)
     m = await mountScreen('/pageA/index/ordernotice', Ordernotice)
@@ -88,5 +99,20 @@ describe('the order notice', () => {
     expect(body.find('script').exists()).toBe(false)
     expect(body.find('[onclick]').exists()).toBe(false)
     expect(w.find('.notice__loading').exists()).toBe(false)
+  })
+
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['a refusal', { code: 500 }, '操作失败，请稍后重试重新加载'],
+    ['a reply without data', { code: 200 }, '数据异常，请稍后重试重新加载'],
+    ['no reply', undefined, '网络异常...重新加载'],
+  ])('says why after %s, and 重新加载 shows the notice', async (_what, reply, shown) => {
+    answer(api.getSinglePageManagementById, reply)
+    m = await mountScreen('/pageA/index/ordernotice', Ordernotice)
+    w = m.wrapper
+    expect(w.find('[role="alert"]').text()).toBe(shown)
+    answer(api.getSinglePageManagementById, { code: 200, data: { contentBody: '<p>须知</p>' } })
+    await w.find('[role="alert"] button').trigger('click')
+    await m.settle()
+    expect(w.find('.notice__body').text()).toBe('须知')
   })
 })

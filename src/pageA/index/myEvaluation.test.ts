@@ -75,6 +75,30 @@ describe('my evaluations', () => {
     expect(cards()[0].text()).toContain('阿姨很细心')
   })
 
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['a refusal', { code: 500, msg: '系统繁忙' }, '系统繁忙重新加载'],
+    ['a null list', { code: 200, data: null }, '数据异常，请稍后重试重新加载'],
+    ['no reply', undefined, '网络异常...重新加载'],
+  ])('shows a first load that came as %s as failed, and 重新加载 works', async (_what, reply, shown) => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useStores().setuserinfo({ id: 1001 })
+    answer(api.getEvaluationedList, reply)
+    m = await mountScreen('/pageA/index/myEvaluation', MyEvaluation, { pinia })
+    expect(m.wrapper.find('[role="alert"]').text()).toBe(shown)
+    answer(api.getEvaluationedList, { code: 200, data: [written] })
+    await m.wrapper.find('[role="alert"] button').trigger('click')
+    await m.settle()
+    expect(cards()).toHaveLength(1)
+  })
+
+  it('says so when nothing waits for an evaluation', async () => {
+    await open()
+    answer(api.getNoEvaluationList, { code: 200, data: [] })
+    await tapTab('待评价')
+    expect(m.wrapper.text()).toContain('暂无待评价的订单')
+  })
+
   it('hands the waiting record whole to the form, "&" and "%" included', async () => {
     await open()
     await tapTab('待评价')
@@ -82,7 +106,7 @@ describe('my evaluations', () => {
     await m.settle()
     const form = getCurrentPages().at(-1)
     expect(form?.route).toBe('/pageA/index/subEvaluation')
-    expect(JSON.parse(form?.query.data ?? '')).toEqual(pending)
+    expect(JSON.parse(form?.query.data ?? '')).toEqual({ ...pending, orderId: '2003', proId: '11' })
   })
 
   it('reloads the waiting list once for one submission, however often it was shown', async () => {

@@ -4,12 +4,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import * as bus from '@/platform/bus'
+import { isRecord } from '@/common/guards'
 import { buildUrl, getCurrentPages } from '@/platform/stack'
 import { useStores } from '@/stores'
 import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import SubEvaluation from './subEvaluation.vue'
-import { formUrl } from './useMyEvaluation'
 
 const api = vi.hoisted(() => ({ sumbitEvaluation: vi.fn<Call>() }))
 vi.mock('@/http/api', () => ({ api }))
@@ -25,7 +25,8 @@ let m: Mounted
 const listener = Symbol('myEvaluation')
 const refreshed = vi.fn()
 
-async function open(url = formUrl(record)) {
+// ids as numbers, as the server sends them: the form reads them as text
+async function open(url = buildUrl('/pageA/index/subEvaluation', { data: JSON.stringify(record) })) {
   const pinia = createPinia()
   setActivePinia(pinia)
   useStores().settoken('tok-1')
@@ -33,6 +34,11 @@ async function open(url = formUrl(record)) {
   m = await mountScreen(url, SubEvaluation, { below: ['/pages/home', '/pageA/index/myEvaluation'], pinia })
 }
 const w = () => m.wrapper
+/** the body of the first evaluation sent */
+function sent(): Record<string, unknown> {
+  const body: unknown = api.sumbitEvaluation.mock.calls[0]?.[0]
+  return isRecord(body) ? body : {}
+}
 async function rate(row: number, stars: number) {
   await w().findAll('.rating')[row].findAll('.van-rate__item')[stars - 1].trigger('click')
 }
@@ -109,7 +115,7 @@ describe('submitting', () => {
     await tap('差评')
     answer(api.sumbitEvaluation, { code: 200, msg: '评价成功' })
     await tap('提交评价')
-    const body = api.sumbitEvaluation.mock.calls[0][0] as Record<string, unknown>
+    const body = sent()
     expect(Object.entries(body)).toEqual([
       ['serviceSpeed', 5],
       ['serviceQuality', 4],
@@ -117,8 +123,8 @@ describe('submitting', () => {
       ['evaluationContent', '阿姨很细心'],
       ['evaluationPicture', null],
       ['allEvaluation', 1],
-      ['orderId', 2003],
-      ['productId', 11],
+      ['orderId', '2003'],
+      ['productId', '11'],
       ['userId', 1001],
     ])
     expect(toastText()).toBe('评价成功！')
@@ -139,7 +145,7 @@ describe('submitting', () => {
     answer(api.sumbitEvaluation, { code: 500, msg: '该订单已评价过了' })
     await tap('提交评价')
     expect(toastText()).toBe('该订单已评价过了')
-    expect((w().find('textarea').element as HTMLTextAreaElement).value).toBe('很好')
+    expect(w().find('textarea').element.value).toBe('很好')
     expect(w().find('.verdict__choice--on').text()).toBe('好评')
     await tap('提交评价')
     expect(api.sumbitEvaluation).toHaveBeenCalledTimes(2)
@@ -177,7 +183,7 @@ describe('pictures', () => {
     await write('干净')
     answer(api.sumbitEvaluation, { code: 200 })
     await tap('提交评价')
-    expect((api.sumbitEvaluation.mock.calls[0][0] as Record<string, unknown>).evaluationPicture).toBe('/u/a.png,/u/b.png,/u/c.png')
+    expect(sent().evaluationPicture).toBe('/u/a.png,/u/b.png,/u/c.png')
   })
 
   it('says that an upload failed, closes the overlay and adds no picture', async () => {

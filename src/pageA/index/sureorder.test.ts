@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import * as bus from '@/platform/bus'
 import { getCurrentPages, navigateBack } from '@/platform/stack'
+import { isRecord } from '@/common/guards'
 import { useStores } from '@/stores'
 import TimeSlotPicker from '@/components/timeSlotPicker.vue'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
@@ -43,7 +44,10 @@ async function chooseTime(time = '2024-07-09 10:00:00') {
   await m.settle()
 }
 const spinning = () => w.find('.loading-cover').exists()
-const lineSent = (call: typeof api.submitOrder) => call.mock.calls.at(-1)?.[0] as Record<string, unknown>
+function lineSent(call: typeof api.submitOrder): Record<string, unknown> {
+  const line: unknown = call.mock.calls.at(-1)?.[0]
+  return isRecord(line) ? line : {}
+}
 
 beforeEach(() => {
   localStorage.clear()
@@ -87,9 +91,9 @@ describe('order confirmation', () => {
       ['notes', ''],
       ['serviceName', '3小时上门做菜服务'],
       ['disbursements', 198],
-      ['proId', 101],
+      ['proId', '101'],
       ['userId', 7],
-      ['specId', 9002],
+      ['specId', '9002'],
     ])
   })
 
@@ -130,7 +134,7 @@ describe('order confirmation', () => {
     await tap('.footer__cart')
     expect(toastText()).toBe('成功添加至购物车！')
     expect(api.addToCart).toHaveBeenCalledTimes(2)
-    expect(lineSent(api.addToCart)).toMatchObject({ serviceName: '3小时上门做菜服务', specId: 9002 })
+    expect(lineSent(api.addToCart)).toMatchObject({ serviceName: '3小时上门做菜服务', specId: '9002' })
     expect(routes().at(-1)).toBe('/pageA/index/sureorder')
   })
 
@@ -144,11 +148,76 @@ describe('order confirmation', () => {
     vi.useFakeTimers(SCREEN_TIMERS)
     await tap('.footer__submit')
     expect(api.submitOrder).toHaveBeenCalledTimes(1)
-    expect(pay.payServiceOrders.mock.calls).toEqual([[[501]], [[501]]])
+    expect(pay.payServiceOrders.mock.calls).toEqual([[['501']], [['501']]])
     expect(toastText()).toBe('下单成功！')
     vi.advanceTimersByTime(1500)
     await m.settle()
     expect(routes()).toEqual(['/pages/home', '/pageA/index/detail'])
+  })
+
+  it('keeps "提交订单" off after a successful payment until the screen has gone back: a tap makes and pays nothing more', async () => {
+    answer(api.submitOrder, { code: 200, data: { id: 501 } })
+    pay.payServiceOrders.mockResolvedValue({ result: 'success' })
+    await open()
+    await chooseTime()
+    vi.useFakeTimers(SCREEN_TIMERS)
+    await tap('.footer__submit')
+    expect(toastText()).toBe('下单成功！')
+    expect(w.find('.footer__submit').attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(1000)
+    await tap('.footer__submit')
+    await tap('.footer__cart')
+    expect(api.submitOrder).toHaveBeenCalledTimes(1)
+    expect(pay.payServiceOrders).toHaveBeenCalledTimes(1)
+    expect(api.addToCart).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(500)
+    await m.settle()
+    expect(routes()).toEqual(['/pages/home', '/pageA/index/detail'])
+  })
+
+  it('keeps both buttons off while the order is on its way, and the time and remark after a refusal', async () => {
+    let refuse!: () => void
+    api.submitOrder.mockImplementation((_line, cb, settled) => {
+      refuse = () => {
+        cb?.({ code: 500, msg: '服务时间已约满' })
+        settled?.()
+      }
+    })
+    await open()
+    await chooseTime()
+    await w.findAll('.row').find((r) => r.text().startsWith('订单备注'))!.trigger('click')
+    await m.settle()
+    await w.find('.sheet__field textarea').setValue('带上围裙')
+    await tap('.sheet__save')
+    await tap('.footer__submit')
+    expect(['.footer__submit', '.footer__cart'].map((b) => w.find(b).attributes('disabled'))).toEqual(['', ''])
+    await tap('.footer__submit')
+    expect(api.submitOrder).toHaveBeenCalledTimes(1)
+    refuse()
+    await m.settle()
+    expect(toastText()).toBe('服务时间已约满')
+    expect(w.find('.footer__submit').attributes('disabled')).toBeUndefined()
+    expect(w.find('.row__value').text()).toBe('2024-07-09 10:00:00')
+    expect(w.find('.row__value--cut').text()).toBe('带上围裙')
+  })
+
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['a refusal', { code: 500, msg: '规格不存在' }, '规格不存在重新加载'],
+    ['data without an item', { code: 200, data: { proUserAddress: address, proProduct: null } }, '数据异常，请稍后重试重新加载'],
+    ['no reply', undefined, '网络异常...重新加载'],
+  ])('shows a first load that came as %s as failed, without the footer, and 重新加载 works', async (_what, reply, shown) => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useStores().settoken('T')
+    answer(api.getSubmitOrderInfo, reply)
+    m = await mountScreen('/pageA/index/sureorder?proId=9002', Sureorder, { pinia })
+    w = m.wrapper
+    expect(w.find('[role="alert"]').text()).toBe(shown)
+    expect(w.find('.footer').exists()).toBe(false)
+    answer(api.getSubmitOrderInfo, info())
+    await tap('[role="alert"] button')
+    expect(w.find('.footer__sum').text()).toBe('合计:￥198')
+    expect(w.find('[role="alert"]').exists()).toBe(false)
   })
 
   it('makes a new order when the booking changed after a cancelled payment', async () => {
@@ -161,7 +230,7 @@ describe('order confirmation', () => {
     await chooseTime('2024-07-09 11:00:00')
     await tap('.footer__submit')
     expect(api.submitOrder).toHaveBeenCalledTimes(2)
-    expect(pay.payServiceOrders.mock.calls).toEqual([[[501]], [[502]]])
+    expect(pay.payServiceOrders.mock.calls).toEqual([[['501']], [['502']]])
   })
 
   it('opens the address list in order mode and reloads on each "refresh", keeping time and remark', async () => {

@@ -1,21 +1,13 @@
 // The evaluations of one service item, all in one reply.
-import { ref } from 'vue'
-import pageHelpers from '@/components/public'
 import { baseUrl } from '@/config'
+import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
+import { listIn } from '@/http/reply'
 import { previewImage } from '@/platform/preview'
 import { onLoad, useScreen } from '@/platform/screen'
-import { isRecord, splitPaths } from '@/records/serviceItem'
+import { readEvaluation, type Evaluation } from '@/records/evaluation'
 
-export interface Evaluation {
-  id?: number | string
-  telePhone?: string
-  allEvaluation?: number | string
-  evaluationContent?: string
-  /** the picture paths, or null when the evaluation has none */
-  evaluationPicture: string[] | null
-  createTime?: string
-}
+export type { Evaluation }
 
 /** The phone as its first three characters, "****" and its last four; nothing without a phone. */
 export function maskPhone(phone: unknown): string {
@@ -29,32 +21,14 @@ export function stars(value: unknown): number {
   return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
 }
 
-function evaluationOf(row: Record<string, unknown>): Evaluation {
-  const pictures = row.evaluationPicture
-  return {
-    ...row,
-    evaluationPicture: pictures === null || pictures === undefined ? null : splitPaths(pictures),
-  } as Evaluation
-}
-
 export function useEvaluation() {
   const screen = useScreen()
-  const list = ref<Evaluation[]>([])
-  const loading = ref(false)
-
-  function load(id: string): void {
-    loading.value = true
-    api.getServiceEvaluationList(
-      id,
-      (res) => {
-        if (Number(res.code) !== 200) return pageHelpers.toast('获取数据失败')
-        list.value = (Array.isArray(res.rows) ? res.rows : []).filter(isRecord).map(evaluationOf)
-      },
-      () => {
-        loading.value = false
-      },
-    )
-  }
+  let id = ''
+  const list = useLoad((done, settled) => api.getServiceEvaluationList(id, done, settled), listIn(readEvaluation, 'rows'), {
+    initial: [],
+    lazy: true,
+    fallback: '获取数据失败',
+  })
 
   function preview(e: Evaluation): void {
     previewImage({ urls: (e.evaluationPicture ?? []).map((p) => baseUrl + p), current: 0 })
@@ -62,8 +36,9 @@ export function useEvaluation() {
 
   onLoad((query) => {
     screen.setTitle('商品评价')
-    load(query.id ?? '')
+    id = query.id ?? ''
+    list.reload()
   })
 
-  return { list, loading, preview }
+  return { list, preview }
 }

@@ -2,42 +2,19 @@
 // one. The evaluation form says "refreshList" after a submission, and the waiting list reloads.
 import { ref } from 'vue'
 import pageHelpers from '@/components/public'
+import { useLoad } from '@/composables/useLoad'
 import { baseUrl } from '@/config'
 import { api } from '@/http/api'
-import type { ApiReply } from '@/http/http'
+import { listIn } from '@/http/reply'
 import { previewImage } from '@/platform/preview'
 import { onLoad, onShow, useScreen } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
-import { isOk } from '@/components/member'
+import { readEvaluation, readPendingEvaluation, type Evaluation, type PendingEvaluation } from '@/records/evaluation'
 import { useMemberId } from '@/records/serviceOrder'
-import { isRecord, splitPaths } from '@/records/serviceItem'
 
-/** A finished order that the customer has not evaluated yet; it travels whole to the form. */
-export interface PendingEvaluation {
-  orderId?: number | string
-  proId?: number | string
-  proCover?: string
-  proName?: string
-  endTime?: string
-  [field: string]: unknown
-}
-
-export interface WrittenEvaluation {
-  proCover?: string
-  proName?: string
-  evaluationContent?: string
-  /** the picture paths, or null when the evaluation has none */
-  evaluationPicture: string[] | null
-  createTime?: string
-  [field: string]: unknown
-}
+export type { PendingEvaluation }
 
 export const FORM = '/pageA/index/subEvaluation'
-
-function writtenOf(row: Record<string, unknown>): WrittenEvaluation {
-  const pictures = row.evaluationPicture
-  return { ...row, evaluationPicture: pictures === null || pictures === undefined ? null : splitPaths(pictures) }
-}
 
 /** The record as the form's `data`: JSON text, percent-encoded once when the route is built. */
 export const formUrl = (record: PendingEvaluation): string => buildUrl(FORM, { data: JSON.stringify(record) })
@@ -47,28 +24,17 @@ export function useMyEvaluation() {
   const { withMember } = useMemberId()
   /** 0 "已评价", 1 "待评价" */
   const segment = ref(0)
-  const written = ref<WrittenEvaluation[]>([])
-  const waiting = ref<PendingEvaluation[]>([])
-  const loading = ref(0)
-  const asked = { written: 0, waiting: 0 }
-
-  /** Loads one list; only the newest reply for it counts, and a refused one changes nothing. */
-  function load(which: keyof typeof asked, call: typeof api.getEvaluationedList, take: (rows: Record<string, unknown>[]) => void): void {
-    const mine = ++asked[which]
-    loading.value++
-    withMember((id) =>
-      call(
-        id,
-        (res: ApiReply) => {
-          if (mine === asked[which] && isOk(res) && Array.isArray(res.data)) take(res.data.filter(isRecord))
-        },
-        () => loading.value--,
-      ),
-    )
-  }
-
-  const getWritten = () => load('written', api.getEvaluationedList, (rows) => (written.value = rows.map(writtenOf)))
-  const getWaiting = () => load('waiting', api.getNoEvaluationList, (rows) => (waiting.value = rows as PendingEvaluation[]))
+  // each list is asked again each time its segment is chosen; a refusal keeps the one shown
+  const written = useLoad((done, settled) => withMember((id) => api.getEvaluationedList(id, done, settled)), listIn(readEvaluation), {
+    initial: [],
+    lazy: true,
+  })
+  const waiting = useLoad((done, settled) => withMember((id) => api.getNoEvaluationList(id, done, settled)), listIn(readPendingEvaluation), {
+    initial: [],
+    lazy: true,
+  })
+  const getWritten = () => written.reload()
+  const getWaiting = () => waiting.reload()
 
   function choose(n: number): void {
     segment.value = n
@@ -76,7 +42,7 @@ export function useMyEvaluation() {
     else getWritten()
   }
 
-  function preview(e: WrittenEvaluation): void {
+  function preview(e: Evaluation): void {
     previewImage({ urls: (e.evaluationPicture ?? []).map((p) => baseUrl + p), current: 0 })
   }
 
@@ -88,5 +54,5 @@ export function useMyEvaluation() {
   // listening again replaces this screen's own listener, so each submission reloads once
   onShow(() => screen.on('refreshList', getWaiting))
 
-  return { segment, written, waiting, loading, choose, preview, evaluate }
+  return { segment, written, waiting, choose, preview, evaluate }
 }

@@ -3,15 +3,14 @@
 import { reactive, ref } from 'vue'
 import pageHelpers from '@/components/public'
 import { baseUrl } from '@/config'
+import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
 import { uploadPicture } from '@/http/upload'
 import * as bus from '@/platform/bus'
 import { chooseImage } from '@/platform/picker'
 import { onLoad, onUnload } from '@/platform/screen'
-import { isOk, toastRefusal } from '@/components/member'
+import { readPendingEvaluation, type PendingEvaluation } from '@/records/evaluation'
 import { useStores } from '@/stores'
-import { isRecord } from '@/records/serviceItem'
-import type { PendingEvaluation } from './useMyEvaluation'
 
 export const PICTURE_LIMIT = 3
 /** after an upload's reply, before the picture shows */
@@ -31,8 +30,7 @@ export const RATINGS = [
 export function readRecord(text: string | undefined): PendingEvaluation | null {
   if (!text) return null
   try {
-    const v: unknown = JSON.parse(text)
-    return isRecord(v) ? (v as PendingEvaluation) : null
+    return readPendingEvaluation(JSON.parse(text))
   } catch {
     return null
   }
@@ -49,10 +47,8 @@ export function useSubEvaluation() {
   /** the uploaded pictures' server paths, in upload order */
   const pictures = ref<string[]>([])
   const uploading = ref(false)
-  const submitting = ref(false)
   let token = ''
   let userId: unknown
-  let sent = false
   let closed = false
 
   async function addPictures(): Promise<void> {
@@ -81,39 +77,43 @@ export function useSubEvaluation() {
     return null
   }
 
-  function submit(): void {
-    const r = record.value
-    if (!r || submitting.value || sent) return
-    const problem = check()
-    if (problem) return pageHelpers.toast(problem)
-    submitting.value = true
-    api.sumbitEvaluation(
-      {
-        serviceSpeed: form.serviceSpeed,
-        serviceQuality: form.serviceQuality,
-        serviceProfess: form.serviceProfess,
-        evaluationContent: form.evaluationContent,
-        evaluationPicture: pictures.value.length ? pictures.value.join(',') : null,
-        allEvaluation: form.allEvaluation,
-        orderId: r.orderId,
-        productId: r.proId,
-        userId,
-      },
-      (res) => {
-        if (!isOk(res)) return toastRefusal(res, '评价失败，请稍后重试')
-        sent = true
+  // a refused evaluation keeps everything entered and can be sent again; a sent one goes back
+  const submit = useSubmit(
+    (done, settled) => {
+      const r = record.value
+      if (!r) return false
+      const problem = check()
+      if (problem) {
+        pageHelpers.toast(problem)
+        return false
+      }
+      api.sumbitEvaluation(
+        {
+          serviceSpeed: form.serviceSpeed,
+          serviceQuality: form.serviceQuality,
+          serviceProfess: form.serviceProfess,
+          evaluationContent: form.evaluationContent,
+          evaluationPicture: pictures.value.length ? pictures.value.join(',') : null,
+          allEvaluation: form.allEvaluation,
+          orderId: r.orderId,
+          productId: r.proId,
+          userId,
+        },
+        done,
+        settled,
+      )
+    },
+    {
+      fallback: '评价失败，请稍后重试',
+      onDone: () => {
         pageHelpers.toast('评价成功！')
         setTimeout(() => {
           bus.emit('refreshList')
           pageHelpers.back(1)
         }, BACK_DELAY)
       },
-      () => {
-        // a refused evaluation keeps everything entered and can be sent again
-        submitting.value = false
-      },
-    )
-  }
+    },
+  )
 
   onLoad((query) => {
     record.value = readRecord(query.data)
@@ -126,5 +126,5 @@ export function useSubEvaluation() {
     closed = true
   })
 
-  return { record, broken, form, pictures, uploading, submitting, addPictures, submit, pictureUrl: (p: string) => baseUrl + p }
+  return { record, broken, form, pictures, uploading, submit, addPictures, pictureUrl: (p: string) => baseUrl + p }
 }

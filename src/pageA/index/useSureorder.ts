@@ -1,17 +1,19 @@
 // Order confirmation: one spec of an item booked at an address and a time, then put into the
 // cart or ordered and paid at once. An order created and left unpaid (the customer cancelled the
 // payment) is paid again by the next "提交订单" while the booking is unchanged, so that no second
-// order is made for it.
-import { computed, ref, shallowRef } from 'vue'
+// order is made for it. After a payment "提交订单" stays off until the screen has gone back.
+import { computed, ref } from 'vue'
 import pageHelpers from '@/components/public'
 import { payServiceOrders, type OrderId } from '@/composables/payOrders'
-import { api } from '@/http/api'
-import type { ApiReply } from '@/http/http'
-import { refusalText } from '@/components/member'
+import { useLoad } from '@/composables/useLoad'
 import type { UserAddress } from '@/composables/useMyaddress'
+import { useSubmit } from '@/composables/useSubmit'
+import { api } from '@/http/api'
+import { dataOf } from '@/http/reply'
 import { onLoad, onUnload, useScreen } from '@/platform/screen'
+import { discountText, type OrderLine, type ServiceItem } from '@/records/serviceItem'
+import { readNewOrderId, readSubmitOrderInfo } from '@/records/submitOrderInfo'
 import { useStores } from '@/stores'
-import { isRecord, specsOf, type OrderLine, type ProProduct } from '@/records/serviceItem'
 
 export const ADDRESS_CHOICE = '/pageB/user/myaddress?isOrder=true'
 export const BACK_DELAY = 1500
@@ -21,7 +23,7 @@ function joined(a: UserAddress): string {
 }
 
 /** The booking in the order the server reads it. */
-export function orderLine(address: UserAddress, product: ProProduct, serviceTime: string, remark: string, userId: OrderLine['userId']): OrderLine {
+export function orderLine(address: UserAddress, product: ServiceItem, serviceTime: string, remark: string, userId: OrderLine['userId']): OrderLine {
   return {
     userName: address.fullName,
     telePhone: address.addressPhone,
@@ -32,13 +34,8 @@ export function orderLine(address: UserAddress, product: ProProduct, serviceTime
     disbursements: product.proPrice,
     proId: product.proId,
     userId,
-    specId: specsOf(product)[0]?.chefId,
+    specId: product.proPropertyChef[0]?.chefId,
   }
-}
-
-export function discountText(discount: unknown): string {
-  const t = discount === undefined || discount === null ? '' : String(discount).trim()
-  return t === '' || t === '10' ? '无' : `${t}折`
 }
 
 export function useSureorder() {
@@ -46,43 +43,21 @@ export function useSureorder() {
   const stores = useStores()
   const specId = ref('')
   let userId: OrderLine['userId']
-  const address = shallowRef<UserAddress | null>(null)
-  const orderInfo = shallowRef<ProProduct | null>(null)
   const serviceTime = ref('')
   const remark = ref('')
-  const loading = ref(false)
-  const failed = ref(false)
   const timeShow = ref(false)
   const remarkShow = ref(false)
-  /** a booking is on its way to the server or being paid: further taps wait */
-  const busy = ref(false)
   /** the order made for a booking and not paid yet */
   let unpaid: { key: string; id: OrderId } | null = null
-  let asked = 0
+  /** the order left unpaid is being paid again */
+  const repaying = ref(false)
   let closed = false
 
-  const discount = computed(() => discountText(orderInfo.value?.discount))
-
-  function load(): void {
-    const mine = ++asked
-    loading.value = true
-    failed.value = false
-    api.getSubmitOrderInfo(
-      specId.value,
-      (res) => {
-        // a reload asked later (the address list says "refresh" twice) answers for both
-        if (mine !== asked || !isRecord(res.data)) return
-        const { proUserAddress, proProduct } = res.data
-        address.value = isRecord(proUserAddress) ? (proUserAddress as UserAddress) : null
-        if (isRecord(proProduct)) orderInfo.value = proProduct as ProProduct
-      },
-      () => {
-        if (mine !== asked) return
-        loading.value = false
-        if (!orderInfo.value) failed.value = true
-      },
-    )
-  }
+  // a reload asked later (the address list says "refresh" twice) answers for both
+  const info = useLoad((done, settled) => api.getSubmitOrderInfo(specId.value, done, settled), dataOf(readSubmitOrderInfo), { lazy: true })
+  const address = computed(() => info.data?.proUserAddress ?? null)
+  const orderInfo = computed(() => info.data?.proProduct ?? null)
+  const discount = computed(() => discountText(orderInfo.value?.discount ?? ''))
 
   function chooseAddress(): void {
     pageHelpers.gopage(ADDRESS_CHOICE)
@@ -110,38 +85,42 @@ export function useSureorder() {
     return line
   }
 
-  function refused(res: ApiReply, fallback: string): void {
-    pageHelpers.toast(refusalText(res, fallback))
-  }
+  const cart = useSubmit(
+    (done, settled) => {
+      const line = readyLine()
+      if (!line) return false
+      api.addToCart(line, done, settled)
+    },
+    // the screen stays, so that the same booking can be added again
+    { stay: true, fallback: '加入购物车失败', onDone: () => pageHelpers.toast('成功添加至购物车！') },
+  )
 
-  function addCart(): void {
-    if (busy.value) return
-    const line = readyLine()
-    if (!line) return
-    busy.value = true
-    loading.value = true
-    api.addToCart(
-      line,
-      (res) => {
-        if (Number(res.code) === 200) pageHelpers.toast('成功添加至购物车！')
-        else refused(res, '加入购物车失败')
-      },
-      () => {
-        loading.value = false
-        busy.value = false
-      },
-    )
-  }
-
-  async function pay(id: OrderId): Promise<void> {
+  /** Pays the order; true once it is paid and the screen is on its way back. */
+  async function pay(id: OrderId): Promise<boolean> {
     const { result } = await payServiceOrders([id])
-    busy.value = false
-    if (result !== 'success') return
+    if (result !== 'success') return false
     unpaid = null
     pageHelpers.toast('下单成功！', 1)
     setTimeout(() => {
       if (!closed) pageHelpers.back(1)
     }, BACK_DELAY)
+    return true
+  }
+
+  const order = useSubmit<string, [OrderLine, string]>((line, _key, done, settled) => api.submitOrder(line, done, settled), {
+    read: dataOf(readNewOrderId),
+    fallback: '下单失败',
+    onDone: (id, _line, key) => {
+      unpaid = { key, id }
+      // a cancelled payment turns the button on again; a paid one leaves it off until the screen goes
+      return pay(id)
+    },
+  })
+
+  const busy = computed(() => cart.busy || order.busy || repaying.value)
+
+  function addCart(): void {
+    if (!busy.value) cart.run()
   }
 
   function submit(): void {
@@ -149,39 +128,23 @@ export function useSureorder() {
     const line = readyLine()
     if (!line) return
     const key = JSON.stringify(line)
-    busy.value = true
-    if (unpaid && unpaid.key === key) return void pay(unpaid.id)
-    loading.value = true
-    let made: OrderId | undefined
-    api.submitOrder(
-      line,
-      (res) => {
-        const id = isRecord(res.data) ? res.data.id : undefined
-        if (Number(res.code) === 200 && (typeof id === 'number' || (typeof id === 'string' && id !== ''))) made = id
-        else refused(res, '下单失败')
-      },
-      () => {
-        loading.value = false
-        if (made === undefined) {
-          busy.value = false
-          return
-        }
-        unpaid = { key, id: made }
-        void pay(made)
-      },
-    )
+    if (unpaid?.key !== key) return order.run(line, key)
+    repaying.value = true
+    void pay(unpaid.id).then((paid) => {
+      if (!paid) repaying.value = false
+    })
   }
 
   onLoad((query) => {
     specId.value = query.proId ?? ''
     userId = stores.userinfo.id
-    load()
-    screen.on('refresh', load)
+    info.reload()
+    screen.on('refresh', info.reload)
   })
 
   onUnload(() => {
     closed = true
   })
 
-  return { address, orderInfo, serviceTime, remark, loading, failed, timeShow, remarkShow, discount, load, chooseAddress, pickTime, addCart, submit }
+  return { info, address, orderInfo, serviceTime, remark, timeShow, remarkShow, discount, cart, busy, chooseAddress, pickTime, addCart, submit }
 }

@@ -84,17 +84,26 @@ describe('city chooser', () => {
     expect(document.querySelector('.region__loading')).toBeNull()
   })
 
-  it.each<[string, ApiReply]>([
-    ['no rows', { code: 200 }],
-    ['rows that are not a list', { code: 500, rows: 'x' as unknown as unknown[] }],
-  ])('lists nothing for a reply with %s, and an empty current city before any was set', async (_case, reply) => {
+  it.each<[string, ApiReply | undefined, string]>([
+    ['no rows', { code: 200 }, '数据异常，请稍后重试重新加载'],
+    ['a refusal', { code: 500, msg: '系统繁忙' }, '系统繁忙重新加载'],
+    ['no reply', undefined, '网络异常...重新加载'],
+  ])('says why for a reply with %s, keeps an empty current city, and 重新加载 lists the cities', async (_case, reply, shown) => {
     h.cityList.mockImplementation((_a, cb, settle) => {
-      cb(reply)
+      if (reply) cb(reply)
       settle()
     })
     await open()
     expect(currentCity()).toBe('')
     expect(cities()).toEqual([])
+    expect(document.querySelector('.region [role="alert"]')?.textContent?.trim()).toBe(shown)
+    h.cityList.mockImplementation((_a, cb, settle) => {
+      cb({ code: 200, rows: ROWS })
+      settle()
+    })
+    document.querySelector<HTMLElement>('.region [role="alert"] button')!.click()
+    await m.settle()
+    expect(cities()).toEqual(['贵阳市', '遵义市', '北京市'])
   })
 
   it('stores exactly the tapped city, empties the goods list, reloads the home screen and goes back', async () => {

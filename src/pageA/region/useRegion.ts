@@ -3,35 +3,16 @@
 // asked to reload for it before the chooser goes back.
 import { ref } from 'vue'
 import { firstGeocode, mapService, type GeocodedCity } from '@/composables/city'
+import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
+import { listIn } from '@/http/reply'
 import { geocode, getLocation } from '@/platform/location'
 import { onLoad, onUnload } from '@/platform/screen'
 import { getCurrentPages, navigateBack } from '@/platform/stack'
+import { readCityGroup, type OpenCity } from '@/records/openCity'
 import { useStores } from '@/stores'
-import { isRecord } from '@/common/guards'
 
-export interface OpenCity {
-  id: string | number
-  label: string
-}
-
-export interface CityGroup {
-  id: string | number
-  label: string
-  children: OpenCity[]
-}
-
-/** The groups of a `getCityList` reply that can be shown; anything else is left out. */
-export function cityGroups(rows: unknown): CityGroup[] {
-  if (!Array.isArray(rows)) return []
-  return rows.filter(isRecord).map((g) => ({
-    id: g.id as string | number,
-    label: String(g.label ?? ''),
-    children: (Array.isArray(g.children) ? g.children : [])
-      .filter(isRecord)
-      .map((c) => ({ id: c.id as string | number, label: String(c.label ?? '') })),
-  }))
-}
+export type { CityGroup, OpenCity } from '@/records/openCity'
 
 const noCity: GeocodedCity = { adcode: '', city: '', province: '', citycode: '' }
 
@@ -46,12 +27,13 @@ async function relocatedCity(): Promise<GeocodedCity | undefined> {
 
 export function useRegion() {
   const stores = useStores()
-  const cityList = ref<CityGroup[]>([])
+  const cities = useLoad((done, settled) => api.getCityList('', done, settled), listIn(readCityGroup, 'rows'), {
+    initial: [],
+    lazy: true,
+  })
   const locationCity = ref('')
   const reLocation = ref<GeocodedCity>({ ...noCity })
   const show = ref(false)
-  /** the open cities are on their way */
-  const loading = ref(true)
 
   let closed = false
   /** only the latest relocation may answer */
@@ -90,18 +72,12 @@ export function useRegion() {
 
   onLoad(() => {
     locationCity.value = stores.position.city ?? ''
-    api.getCityList(
-      '',
-      (res) => {
-        cityList.value = cityGroups(res.rows)
-      },
-      () => (loading.value = false),
-    )
+    cities.reload()
   })
 
   onUnload(() => {
     closed = true
   })
 
-  return { cityList, loading, locationCity, reLocation, show, chooseCity, relocate, confirmCity }
+  return { cities, locationCity, reLocation, show, chooseCity, relocate, confirmCity }
 }

@@ -119,13 +119,32 @@ describe('searching', () => {
     expect(server.requests.map(wordOf)).toEqual(['  '])
   })
 
-  it('keeps the results and the words when the server refuses, and says so', async () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['with its text', { code: 500, msg: '服务忙' }, '服务忙'],
+    ['without one', { code: 500 }, '获取数据失败'],
+    ['with a list that is null', { code: 200, data: null }, '数据异常，请稍后重试'],
+  ])('keeps the results and the words when the server refuses %s, and says so', async (_what, refusal, shown) => {
+    server.answer((r) => (wordOf(r) === 'refused' ? { body: refusal } : catalogue(r)))
     await open({ history: ['家'] })
     await search('保洁')
     await search('refused')
-    expect(kit.toasts.toastText()).toBe('获取数据失败')
+    expect(kit.toasts.toastText()).toBe(shown)
     expect(names()).toEqual(['日常保洁', '深度保洁'])
     expect(history()).toEqual(['保洁', '家'])
+  })
+
+  it('shows a refused first search as failed, and 重新加载 asks for the word again', async () => {
+    let refuse = true
+    server.answer((r) => (refuse ? { body: { code: 500, msg: '服务忙' } } : catalogue(r)))
+    await open()
+    await search('保洁')
+    expect(w.find('[role="alert"]').text()).toBe('服务忙重新加载')
+    expect(history()).toBeNull()
+    refuse = false
+    await w.find('[role="alert"] button').trigger('click')
+    await vi.waitFor(() => expect(names()).toEqual(['日常保洁', '深度保洁']), WAIT)
+    expect(server.requests.map(wordOf)).toEqual(['保洁', '保洁'])
+    expect(history()).toEqual(['保洁'])
   })
 
   it('keeps a word that found nothing, and every word of one visit', async () => {

@@ -4,7 +4,7 @@ import type { ApiReply } from '@/http/http'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import TextScreen from './text.vue'
 
-const calls = vi.hoisted(() => [] as Array<{ name: string; id: unknown; reply: (res: ApiReply) => void; settled: () => void }>)
+const calls = vi.hoisted((): Array<{ name: string; id: unknown; reply: (res: ApiReply) => void; settled: () => void }> => [])
 
 vi.mock('@/http/api', () => {
   const entry = (name: string) => (id: unknown, reply: (res: ApiReply) => void, settled: () => void) => {
@@ -46,6 +46,7 @@ function answer(call: Call, res: ApiReply): void {
 
 const title = () => document.querySelector('.hlv-titlebar .van-nav-bar__title')?.textContent?.trim() ?? ''
 const body = () => document.querySelector('.text-page__body')
+const failed = () => document.querySelector('.text-page [role="alert"]')?.textContent?.trim() ?? null
 
 describe('rich-text screen', () => {
   it.each([
@@ -66,13 +67,13 @@ describe('rich-text screen', () => {
   it.each([['?title=协议'], ['?pages=help&id=2'], ['?content='], ['']])('%s asks for nothing and stays empty', async (query) => {
     await openText(query)
     expect(calls).toEqual([])
-    expect(body()?.textContent).toBe('')
+    expect(document.querySelector('.text-page')?.textContent).toBe('')
     expect(document.querySelector('.text-page__loading')).toBeNull()
   })
 
   it('shows the body formatted and sanitised, not as tags', async () => {
     const { settle } = await openText('?content=15')
-    answer(calls[0], { data: { singleTitle: 'T', contentBody: '<h3>一、收集</h3><p>我们<strong>只</strong>收集<img src="x" onerror="window.hacked=1"></p><script>window.hacked=1</script>' } })
+    answer(calls[0], { code: 200, data: { singleTitle: 'T', contentBody: '<h3>一、收集</h3><p>我们<strong>只</strong>收集<img src="x" onerror="window.hacked=1"></p><script>window.hacked=1</script>' } })
     await settle()
     expect(body()?.querySelector('h3')?.textContent).toBe('一、收集')
     expect(body()?.querySelector('strong')?.textContent).toBe('只')
@@ -80,23 +81,35 @@ describe('rich-text screen', () => {
     expect(body()?.textContent).not.toContain('<')
   })
 
-  it.each([
-    ['a reply without data', { code: 500, msg: '不存在' }],
-    ['data that is no record', { code: 200, data: '页面' }],
-  ])('%s leaves the body and the title empty', async (_what, res) => {
+  it.each<[string, ApiReply | undefined, string]>([
+    ['a refusal', { code: 500, msg: '不存在' }, '不存在重新加载'],
+    ['data that is no record', { code: 200, data: '页面' }, '数据异常，请稍后重试重新加载'],
+    ['a reply without data', { code: 200 }, '数据异常，请稍后重试重新加载'],
+    ['no reply (the request layer kept it)', undefined, '网络异常...重新加载'],
+  ])('shows %s as failed with an empty title, and 重新加载 asks again', async (_what, res, shown) => {
     const { settle } = await openText('?content=99')
-    answer(calls[0], res)
-    await settle()
-    expect(title()).toBe('')
-    expect(body()?.textContent).toBe('')
-  })
-
-  it('shows a loader only while the call runs, however it ends', async () => {
-    const { settle } = await openText('?content=14')
     expect(document.querySelector('.text-page__loading')).not.toBeNull()
-    calls[0].settled() // the request layer kept the reply to itself
+    if (res) calls[0].reply(res)
+    calls[0].settled()
     await settle()
     expect(document.querySelector('.text-page__loading')).toBeNull()
-    expect(body()?.textContent).toBe('')
+    expect(title()).toBe('')
+    expect(failed()).toBe(shown)
+    document.querySelector<HTMLElement>('.text-page [role="alert"] button')!.click()
+    expect(calls.map((c) => [c.name, c.id])).toEqual([
+      ['getSinglePageManagementById', '99'],
+      ['getSinglePageManagementById', '99'],
+    ])
+    answer(calls[1], { code: 200, data: { singleTitle: '须知', contentBody: '<p>正文</p>' } })
+    await settle()
+    expect([title(), body()?.textContent]).toEqual(['须知', '正文'])
+  })
+
+  it('says so for a page without a body', async () => {
+    const { settle } = await openText('?content=14')
+    answer(calls[0], { code: 200, data: { singleTitle: '空页', contentBody: '' } })
+    await settle()
+    expect(title()).toBe('空页')
+    expect(document.querySelector('.text-page')?.textContent).toContain('暂无内容')
   })
 })

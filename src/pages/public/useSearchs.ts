@@ -1,12 +1,14 @@
 // The search screen's logic: service items of the city by name, and the words searched, kept on
 // the phone newest first.
 import { ref } from 'vue'
-import { api } from '@/http/api'
 import pageHelpers from '@/components/public'
+import { useLoad } from '@/composables/useLoad'
+import { api } from '@/http/api'
+import { listIn } from '@/http/reply'
 import { onLoad, onReachBottom, onShow } from '@/platform/screen'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readServiceItem } from '@/records/serviceItem'
 import { useStores } from '@/stores'
-import { itemsOf, latestOnly, type ServiceItem } from '@/composables/storefront'
 
 export const HISTORY_KEY = 'history'
 export const HISTORY_MAX = 10
@@ -26,43 +28,34 @@ function readHistory(): string[] {
 export function useSearchs() {
   const stores = useStores()
   const searchtext = ref('')
-  const city = ref<string | number>('')
-  const arrlist = ref<ServiceItem[]>([])
-  const searching = ref(false)
+  let city = ''
   let history: string[] = []
-  const ask = latestOnly()
+  /** the word of the newest search: only its answer counts, and it enters the list */
+  let word = ''
+
+  // each search reloads: the results shown stay until the new ones arrive, and a refusal keeps them
+  const results = useLoad((done, settled) => api.searchService(word, city, done, settled), listIn(readServiceItem), {
+    initial: [],
+    lazy: true,
+    fallback: '获取数据失败',
+    onLoaded: () => {
+      history = withWord(history, word)
+      setStorageSync(HISTORY_KEY, history)
+    },
+  })
 
   function search(): void {
-    const word = searchtext.value
-    if (word === '') {
+    if (searchtext.value === '') {
       pageHelpers.toast('搜索内容不能为空')
       return
     }
-    const stillCurrent = ask()
-    searching.value = true
-    api.searchService(
-      word,
-      city.value,
-      (res) => {
-        // the results of an earlier word, answered late, are not shown over the newer ones
-        if (!stillCurrent()) return
-        if (res.code !== 200) {
-          pageHelpers.toast('获取数据失败')
-          return
-        }
-        arrlist.value = itemsOf(res.data)
-        history = withWord(history, word)
-        setStorageSync(HISTORY_KEY, history)
-      },
-      () => {
-        if (stillCurrent()) searching.value = false
-      },
-    )
+    word = searchtext.value
+    results.reload()
   }
 
   // the results belong to the city that was current when the screen opened
   onLoad(() => {
-    city.value = stores.position.adcode ?? ''
+    city = String(stores.position.adcode ?? '')
   })
   onShow(() => {
     history = readHistory()
@@ -70,5 +63,5 @@ export function useSearchs() {
   // no paging: the end of the list asks again for the word now in the field
   onReachBottom(search)
 
-  return { searchtext, arrlist, searching, search }
+  return { searchtext, results, search }
 }

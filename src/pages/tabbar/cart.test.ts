@@ -6,6 +6,7 @@ import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/stack'
 import { modals } from '@/platform/ui'
+import { isRecord } from '@/common/guards'
 import { useStores } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
@@ -63,7 +64,10 @@ async function checkout() {
   await w.find('.footer__pay').trigger('click')
   await m.settle()
 }
-const sentLines = () => api.submitCartOrder.mock.calls.at(-1)?.[0] as Record<string, unknown>[]
+function sentLines(): Record<string, unknown>[] {
+  const lines: unknown = api.submitCartOrder.mock.calls.at(-1)?.[0]
+  return Array.isArray(lines) ? lines.filter(isRecord) : []
+}
 
 beforeEach(() => {
   localStorage.clear()
@@ -116,8 +120,8 @@ describe('the cart pane', () => {
       ['proId', 'specId', 'disbursements', 'userName', 'telePhone', 'userAddress', 'notes', 'appointmentServiceTime', 'userId'],
       ['proId', 'specId', 'disbursements', 'userName', 'telePhone', 'userAddress', 'notes', 'appointmentServiceTime', 'userId'],
     ])
-    expect(sentLines().map((l) => [l.proId, l.specId, l.disbursements, l.userId])).toEqual([[102, 1020, '298.5', 7], [101, 1010, 198, 7]])
-    expect(pay.payServiceOrders).toHaveBeenCalledWith([61, 62])
+    expect(sentLines().map((l) => [l.proId, l.specId, l.disbursements, l.userId])).toEqual([['102', '1020', 298.5, 7], ['101', '1010', 198, 7]])
+    expect(pay.payServiceOrders).toHaveBeenCalledWith(['61', '62'])
     expect(toastText()).toBe('下单成功！')
     expect(sum()).toBe('合计:￥0.00')
     expect(w.find('.loading-cover').exists()).toBe(false)
@@ -157,7 +161,7 @@ describe('the cart pane', () => {
     expect(sum()).toBe('合计:￥298.50')
     answer(api.submitCartOrder, { code: 200, data: [] })
     await checkout()
-    expect(sentLines().map((l) => l.proId)).toEqual([102])
+    expect(sentLines().map((l) => l.proId)).toEqual(['102'])
   })
 
   it('shows the refusal of a load and keeps the list it had', async () => {
@@ -168,6 +172,52 @@ describe('the cart pane', () => {
     expect(toastText()).toBe('系统繁忙')
     expect(w.findAll('.entry')).toHaveLength(3)
     expect(w.find('.loading-cover').exists()).toBe(false)
+  })
+
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['a null list', { code: 200, data: null }, '数据异常，请稍后重试重新加载'],
+    ['a refusal', { code: 500, msg: '系统繁忙' }, '系统繁忙重新加载'],
+    ['a refusal without a text', { code: 500 }, '购物车加载失败重新加载'],
+    ['no reply', undefined, '网络异常...重新加载'],
+  ])('shows a first load that came as %s as failed, never as an empty cart, and 重新加载 works', async (_what, body, shown) => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useStores().settoken('T')
+    m = await mountScreen('/pages/home', Home, { pinia })
+    w = m.wrapper
+    answer(api.getCartList, body)
+    pane.value?.createfn()
+    await m.settle()
+    expect(w.find('[role="alert"]').text()).toBe(shown)
+    expect(w.text()).not.toContain('购物车为空')
+    answer(api.getCartList, { code: 200, data: twins })
+    await w.find('[role="alert"] button').trigger('click')
+    await m.settle()
+    expect(w.findAll('.entry')).toHaveLength(3)
+  })
+
+  it('says so for an empty cart', async () => {
+    await open(true, [])
+    expect(w.text()).toContain('购物车为空')
+    expect(w.find('.footer').exists()).toBe(false)
+  })
+
+  it('keeps 结算 off while the checkout and its payment run, and on again after', async () => {
+    let paid!: (r: { result: string }) => void
+    pay.payServiceOrders.mockReturnValue(new Promise((r) => (paid = r)))
+    answer(api.submitCartOrder, { code: 200, data: [{ serviceOrders: { id: 61 } }] })
+    await open()
+    await choose(2)
+    await checkout()
+    expect(w.find('.footer__pay').attributes('disabled')).toBeDefined()
+    await choose(1)
+    await checkout()
+    expect(api.submitCartOrder).toHaveBeenCalledTimes(1)
+    paid({ result: 'cancel' })
+    await m.settle()
+    expect(w.find('.footer__pay').attributes('disabled')).toBeUndefined()
+    await checkout()
+    expect(api.submitCartOrder).toHaveBeenCalledTimes(2)
   })
 
   it('opens the item detail from anything but the circle', async () => {

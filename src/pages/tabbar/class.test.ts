@@ -3,7 +3,7 @@
 // earlier tap, the previous city) adds nothing to the list on screen.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import RefreshScroll from '@/components/refreshScroll.vue'
 import { getCurrentPages } from '@/platform/stack'
@@ -47,7 +47,7 @@ async function serve() {
     again = false
     for (const [list, answer] of [
       [types, () => ({ code: 200, rows: TYPES })],
-      [seconds, (c: Held) => ({ code: 200, data: SECONDS[c.args[0] as number] ?? [] })],
+      [seconds, (c: Held) => ({ code: 200, data: SECONDS[Number(c.args[0])] ?? [] })],
       [goods, (c: Held) => ({ code: 200, data: [item(`${c.args[0]}-${c.args[1]}`)] })],
     ] as const) {
       for (const call of list.splice(0)) {
@@ -244,22 +244,50 @@ describe('empty and refused replies', () => {
     expect(empty()).toBe(true)
   })
 
-  it.each<[string, () => Promise<void>]>([
-    ['the category list', async () => types[0].reply({ code: 500, msg: 'no' })],
-    [
-      'the items of a tapped entry',
-      async () => {
-        await serve()
-        await tap('.class-left__row', 1)
-        goods[0].reply({ code: 500, msg: 'no' })
-      },
-    ],
-  ])('keeps the loading animation and adds nothing when the server refuses %s', async (_what, refuse) => {
+  const failed = () => w.find('.class-right [role="alert"]')
+
+  it.each<[string, () => Held[], Record<string, unknown> | undefined, string]>([
+    ['the category list refused', () => types, { code: 500, msg: '系统繁忙' }, '系统繁忙重新加载'],
+    ['the category list malformed', () => types, { code: 200, rows: null }, '数据异常，请稍后重试重新加载'],
+    ['the second-level list unanswered', () => seconds, undefined, '网络异常...重新加载'],
+    ['the second-level list malformed', () => seconds, { code: 200, data: 'oops' }, '数据异常，请稍后重试重新加载'],
+    ['the items refused without a text', () => goods, { code: 500 }, '操作失败，请稍后重试重新加载'],
+    ['the items as a null list', () => goods, { code: 200, data: null }, '数据异常，请稍后重试重新加载'],
+  ])('shows why, with 重新加载 that works, when %s', async (_what, calls, body, shown) => {
     await open('520100')
-    await refuse()
+    // the steps before the failing one are answered with the fixture
+    for (const list of [types, seconds, goods]) {
+      if (list === calls()) break
+      for (const call of list.splice(0)) call.reply(list === types ? { code: 200, rows: TYPES } : { code: 200, data: SECONDS[1] })
+      await m.settle()
+    }
+    calls().splice(0)[0].reply(body)
     await m.settle()
-    expect(items()).toEqual([])
-    expect(loading()).toBe(true)
+    expect(failed().text()).toBe(shown)
     expect(empty()).toBe(false)
+    expect(loading()).toBe(false)
+    await failed().find('button').trigger('click')
+    await serve()
+    expect(items()).toEqual(['11-520100'])
+    expect(failed().exists()).toBe(false)
+  })
+
+  it('asks again for the failed step when the tab is chosen again, and nothing once it is shown', async () => {
+    const pane = ref<{ createfn: () => void } | null>(null)
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useStores().setPosition({ adcode: '520100', city: '某市' })
+    m = await mountScreen('/pages/home', defineComponent(() => () => h(ClassPage, { ref: pane })), { pinia })
+    w = m.wrapper
+    await serve()
+    await tap('.class-left__row', 1)
+    goods.splice(0)[0].reply({ code: 500, msg: '系统繁忙' })
+    await m.settle()
+    pane.value!.createfn()
+    expect(goods.map((c) => c.args)).toEqual([['12', '520100']])
+    await serve()
+    expect(items()).toEqual(['12-520100'])
+    pane.value!.createfn()
+    expect(types.length + seconds.length + goods.length).toBe(0)
   })
 })

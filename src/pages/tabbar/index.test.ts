@@ -22,6 +22,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/http/api', () => ({ api }))
 
 interface PaneCalls {
+  createfn: () => void
   refresh: () => void
   getIndexOptions: () => void
   indexbacktop: () => void
@@ -150,17 +151,67 @@ describe('the city', () => {
     expect(cards()).toEqual(['服务3'])
   })
 
-  it('keeps the list and the cards it already drew when the new city answers with some of them', async () => {
+  it('starts a new city from nothing: the old city\'s cards go while its services load', async () => {
     await open()
     await chooseCity('520100', '贵阳市')
     recommend[0].reply({ code: 200, data: [item(1), item(2)] })
     await m.settle()
-    const kept = w.find('[data-pro-id="2"]').element
     await chooseCity('520300', '遵义市')
+    expect(cards()).toEqual([])
+    expect(w.find('.index-pane [role="status"]').exists()).toBe(true)
     recommend[1].reply({ code: 200, data: [item(2), item(4)] })
     await m.settle()
     expect(cards()).toEqual(['服务2', '服务4'])
-    expect(w.find('[data-pro-id="2"]').element).toBe(kept)
+  })
+
+  it('asks again when the same city is chosen again', async () => {
+    await open()
+    await chooseCity('520100', '贵阳市')
+    await chooseCity('520100', '贵阳市')
+    expect(recommend.map((c) => c.args[0])).toEqual(['520100', '520100'])
+  })
+})
+
+describe('faults', () => {
+  const failedText = () => w.find('.index-pane [role="alert"]').text()
+
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['a list that is null', { code: 200, data: null }, '数据异常，请稍后重试重新加载'],
+    ['a record instead of a list', { code: 200, data: { proId: 1 } }, '数据异常，请稍后重试重新加载'],
+    ['a refusal', { code: 500, msg: '城市未开通' }, '城市未开通重新加载'],
+    ['no reply', undefined, '网络异常...重新加载'],
+  ])('says so when the services of the city come as %s, and 重新加载 asks again', async (_what, body, shown) => {
+    await open()
+    await chooseCity('520100', '贵阳市')
+    recommend[0].reply(body)
+    await m.settle()
+    expect(failedText()).toBe(shown)
+    await w.find('.index-pane [role="alert"] button').trigger('click')
+    recommend[1].reply({ code: 200, data: [item(5)] })
+    await m.settle()
+    expect(cards()).toEqual(['服务5'])
+  })
+
+  it('says so when the navigation entries come malformed, and asks again when the tab is chosen', async () => {
+    await open()
+    navi[0].reply({ code: 200, rows: 'oops' })
+    await m.settle()
+    expect(failedText()).toBe('数据异常，请稍后重试重新加载')
+    pane.value!.createfn()
+    navi[1].reply({ code: 200, rows: [{ navigationName: '上门做菜', navigationIcon: '/n/1.png' }] })
+    await m.settle()
+    expect(w.findAll('.index-navi__name').map((n) => n.text())).toEqual(['上门做菜'])
+    expect(w.find('.index-pane [role="alert"]').exists()).toBe(false)
+  })
+
+  it('asks nothing again when the tab is chosen after everything arrived', async () => {
+    await open()
+    await chooseCity('520100', '贵阳市')
+    navi[0].reply({ code: 200, rows: [] })
+    recommend[0].reply({ code: 200, data: [item(1)] })
+    await m.settle()
+    pane.value!.createfn()
+    expect([navi.length, recommend.length]).toEqual([1, 1])
   })
 })
 

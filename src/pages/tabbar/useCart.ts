@@ -3,27 +3,18 @@
 // An entry is known by its cart id, so that two bookings of one item at one time stay two; a
 // choice whose entry has left the cart is dropped at the next load, and an entry once ordered
 // cannot be chosen again.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import pageHelpers from '@/components/public'
-import { payServiceOrders, type OrderId } from '@/composables/payOrders'
+import { payServiceOrders } from '@/composables/payOrders'
+import { useLoad } from '@/composables/useLoad'
+import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
-import { refusalText } from '@/components/member'
-import { isRecord, specsOf, type ChefSpec, type OrderLine } from '@/records/serviceItem'
+import { listIn } from '@/http/reply'
+import { readCartEntry, readMadeOrderId, type CartEntry } from '@/records/cartEntry'
+import type { OrderLine } from '@/records/serviceItem'
 import { useStores } from '@/stores'
 
-export interface CartEntry {
-  cartId?: number | string
-  proId?: number | string
-  proName?: string
-  proCover?: string
-  proPrice?: number | string
-  proPropertyChef?: ChefSpec[]
-  appointmentServiceTime?: string
-  userName?: string
-  telePhone?: string
-  userAddress?: string
-  notes?: string
-}
+export type { CartEntry }
 
 /** A chosen booking: the order line without the item's name. */
 export type CartLine = Omit<OrderLine, 'serviceName'>
@@ -37,8 +28,8 @@ interface Chosen {
 export function entryKeys(list: CartEntry[]): string[] {
   const seen = new Map<string, number>()
   return list.map((e) => {
-    if (typeof e.cartId === 'number' || (typeof e.cartId === 'string' && e.cartId !== '')) return `cart:${e.cartId}`
-    const booked = JSON.stringify([e.proId, specsOf(e)[0]?.chefId, e.appointmentServiceTime, e.userName, e.telePhone, e.userAddress, e.notes])
+    if (e.cartId !== null) return `cart:${e.cartId}`
+    const booked = JSON.stringify([e.proId, e.proPropertyChef[0]?.chefId, e.appointmentServiceTime, e.userName, e.telePhone, e.userAddress, e.notes])
     const n = (seen.get(booked) ?? 0) + 1
     seen.set(booked, n)
     return `line:${booked}#${n}`
@@ -48,65 +39,75 @@ export function entryKeys(list: CartEntry[]): string[] {
 export function lineOf(e: CartEntry, userId: CartLine['userId']): CartLine {
   return {
     proId: e.proId,
-    specId: specsOf(e)[0]?.chefId,
+    specId: e.proPropertyChef[0]?.chefId,
     disbursements: e.proPrice,
     userName: e.userName,
     telePhone: e.telePhone,
-    userAddress: e.userAddress ?? '',
-    notes: e.notes ?? '',
-    appointmentServiceTime: e.appointmentServiceTime ?? '',
+    userAddress: e.userAddress,
+    notes: e.notes,
+    appointmentServiceTime: e.appointmentServiceTime,
     userId,
   }
 }
 
-function orderIds(data: unknown): OrderId[] {
-  if (!Array.isArray(data)) return []
-  return data.flatMap((r) => {
-    const id = isRecord(r) && isRecord(r.serviceOrders) ? r.serviceOrders.id : undefined
-    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? [id] : []
-  })
-}
-
 export function useCart() {
   const stores = useStores()
-  const list = shallowRef<CartEntry[]>([])
-  const keys = computed(() => entryKeys(list.value))
   const chooseCart = ref<Chosen[]>([])
   /** entries sent in a checkout that succeeded: they stay listed until the cart is loaded again */
   const ordered = ref(new Set<string>())
-  const loading = ref(false)
-  const busy = ref(false)
-  let asked = 0
 
-  const total = computed(() => chooseCart.value.reduce((sum, c) => sum + (Number(c.line.disbursements) || 0), 0))
+  const cart = useLoad((done, settled) => api.getCartList({}, done, settled), listIn(readCartEntry), {
+    initial: [],
+    lazy: true,
+    fallback: '购物车加载失败',
+    onLoaded: (list: CartEntry[]) => {
+      const present = new Set(entryKeys(list))
+      chooseCart.value = chooseCart.value.filter((c) => present.has(c.key))
+      ordered.value = new Set([...ordered.value].filter((k) => present.has(k)))
+    },
+  })
+  const list = computed(() => cart.data)
+  const keys = computed(() => entryKeys(cart.data))
+  const total = computed(() => chooseCart.value.reduce((sum, c) => sum + (c.line.disbursements ?? 0), 0))
 
-  function load(): void {
-    const mine = ++asked
-    loading.value = true
-    api.getCartList(
-      {},
-      (res) => {
-        if (mine !== asked) return
-        if (Number(res.code) !== 200) return pageHelpers.toast(refusalText(res, '购物车加载失败'))
-        list.value = (Array.isArray(res.data) ? res.data : []).filter(isRecord) as CartEntry[]
-        const present = new Set(keys.value)
-        chooseCart.value = chooseCart.value.filter((c) => present.has(c.key))
-        ordered.value = new Set([...ordered.value].filter((k) => present.has(k)))
+  /** the bookings of the checkout under way */
+  let sending: Chosen[] = []
+  const checkout = useSubmit<string[]>(
+    (done, settled) => {
+      if (!chooseCart.value.length) {
+        pageHelpers.toast('请选择要结算的服务！')
+        return false
+      }
+      sending = [...chooseCart.value]
+      api.submitCartOrder(
+        sending.map((c) => c.line),
+        done,
+        settled,
+      )
+    },
+    {
+      read: listIn(readMadeOrderId),
+      fallback: '结算失败',
+      // the pane stays: the button comes back once the payment has ended
+      stay: true,
+      onDone: async (ids) => {
+        const gone = new Set(sending.map((c) => c.key))
+        ordered.value = new Set([...ordered.value, ...gone])
+        chooseCart.value = chooseCart.value.filter((c) => !gone.has(c.key))
+        if (!ids.length) return
+        const { result } = await payServiceOrders(ids)
+        if (result === 'success') pageHelpers.toast('下单成功！', 1)
       },
-      () => {
-        if (mine === asked) loading.value = false
-      },
-    )
-  }
+    },
+  )
 
   function createfn(): void {
     if (!stores.token) return pageHelpers.error_login()
-    load()
+    cart.reload()
   }
 
   function refresh(): void {
-    if (!stores.token) return pageHelpers.error_login()
-    load()
+    createfn()
   }
 
   function isChosen(n: number): boolean {
@@ -120,43 +121,12 @@ export function useCart() {
 
   function choose(n: number): void {
     const key = keys.value[n]
-    const entry = list.value[n]
+    const entry = cart.data[n]
     if (!entry || key === undefined || ordered.value.has(key)) return
     const at = chooseCart.value.findIndex((c) => c.key === key)
     if (at >= 0) chooseCart.value.splice(at, 1)
     else chooseCart.value.push({ key, line: lineOf(entry, stores.userinfo.id) })
   }
 
-  function checkout(): void {
-    if (busy.value) return
-    if (!chooseCart.value.length) return pageHelpers.toast('请选择要结算的服务！')
-    const sent = [...chooseCart.value]
-    busy.value = true
-    loading.value = true
-    let ids: OrderId[] | null = null
-    api.submitCartOrder(
-      sent.map((c) => c.line),
-      (res) => {
-        if (Number(res.code) !== 200) return pageHelpers.toast(refusalText(res, '结算失败'))
-        ids = orderIds(res.data)
-        ordered.value = new Set([...ordered.value, ...sent.map((c) => c.key)])
-        const gone = new Set(sent.map((c) => c.key))
-        chooseCart.value = chooseCart.value.filter((c) => !gone.has(c.key))
-      },
-      () => {
-        loading.value = false
-        const made = ids
-        if (!made || !made.length) {
-          busy.value = false
-          return
-        }
-        void payServiceOrders(made).then(({ result }) => {
-          busy.value = false
-          if (result === 'success') pageHelpers.toast('下单成功！', 1)
-        })
-      },
-    )
-  }
-
-  return { list, chooseCart, total, loading, createfn, refresh, isChosen, isOrdered, choose, checkout }
+  return { load: cart, list, chooseCart, total, checkout, createfn, refresh, isChosen, isOrdered, choose }
 }

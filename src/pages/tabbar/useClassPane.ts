@@ -1,107 +1,97 @@
-// The category pane's data: the top-level categories, the second-level ones of the chosen entry,
-// and the items of the chosen second-level category in the current city (kept in the store).
-// Each city change or tap starts a new load; replies to an earlier one are dropped, so that a
-// slow reply cannot add another category's or city's items to the list on screen.
-import { computed, ref, watch } from 'vue'
+// The category pane's data in three steps: the top-level categories, the second-level ones of the
+// chosen entry, and the items of the chosen second-level category in the current city (also kept
+// in the store). A city change or a tap starts its step again; replies to an ask the user has
+// left are dropped, so that a slow reply cannot add another category's or city's items.
+import { computed, shallowRef } from 'vue'
+import { useLoad, type LoadView } from '@/composables/useLoad'
 import { api } from '@/http/api'
+import { listIn } from '@/http/reply'
+import { readCategory, type Category } from '@/records/category'
+import { readServiceItem, type ServiceItem } from '@/records/serviceItem'
 import { useStores } from '@/stores'
-import { itemsOf, latestOnly, type ServiceItem } from '@/composables/storefront'
-
-export interface Category {
-  id: number | string
-  cateName?: string
-  cateImg?: string
-  classifyTag?: string
-}
-
-function categoriesOf(list: unknown): Category[] {
-  if (!Array.isArray(list)) return []
-  return list.filter(
-    (v): v is Category =>
-      typeof v === 'object' && v !== null && (typeof (v as Category).id === 'number' || typeof (v as Category).id === 'string'),
-  )
-}
 
 export function useClassPane() {
   const stores = useStores()
+  const adcode = computed(() => String(stores.position.adcode ?? ''))
 
-  const type = ref<Category[]>([])
-  const second = ref<Category[]>([])
-  const secondId = ref<number | string>('')
-  const tabindex = ref(0)
-  const leftindex = ref(0)
-  const loading = ref(true)
-  const goods = computed<ServiceItem[]>(() => itemsOf(stores.GoodsByList))
-  const ask = latestOnly()
+  const tabindex = shallowRef(0)
+  const leftindex = shallowRef(0)
+  const secondId = shallowRef('')
+  // each ask is a new record, so that tapping the entry already chosen asks again
+  const typeAsk = shallowRef<{ id: string } | null>(null)
+  const itemAsk = shallowRef<{ id: string; adcode: string } | null>(null)
 
-  function loadItems(id: number | string, stillCurrent: () => boolean): void {
-    loading.value = true
-    api.getGoodsList(id, stores.position.adcode ?? '', (res) => {
-      if (!stillCurrent() || res.code !== 200) return
-      stores.setGoodsByList([...stores.GoodsByList, ...itemsOf(res.data)])
-      loading.value = false
-    })
-  }
-
-  function loadSecond(id: number | string, stillCurrent: () => boolean): void {
-    loading.value = true
-    api.commodityclassifysecond(id, (res) => {
-      if (!stillCurrent()) return
-      second.value = categoriesOf(res.data)
-      const first = second.value[0]
-      if (first) {
-        secondId.value = first.id
-        loadItems(first.id, stillCurrent)
-      }
-      // the empty state may show while the items are on their way
-      loading.value = false
-    })
-  }
-
-  function loadCatalogue(): void {
-    const stillCurrent = ask()
-    stores.setGoodsByList([])
-    // the highlights follow what is loaded: the first entries
-    tabindex.value = 0
-    leftindex.value = 0
-    loading.value = true
-    api.getServiceList(undefined, (res) => {
-      if (!stillCurrent() || res.code !== 200) return
-      type.value = categoriesOf(res.rows)
-      const first = type.value[0]
-      if (first) loadSecond(first.id, stillCurrent)
-      else second.value = []
-      loading.value = false
-    })
-  }
-
-  function tapType(n: number): void {
-    const entry = type.value[n]
-    if (!entry) return
-    stores.setGoodsByList([])
-    tabindex.value = n
-    leftindex.value = 0
-    loadSecond(entry.id, ask())
-  }
-
-  function tapSecond(n: number): void {
-    const entry = second.value[n]
-    if (!entry) return
-    stores.setGoodsByList([])
-    leftindex.value = n
-    secondId.value = entry.id
-    loadItems(entry.id, ask())
+  function askItems(entry: Category | undefined): void {
+    secondId.value = entry?.id ?? ''
+    itemAsk.value = entry ? { id: entry.id, adcode: adcode.value } : null
   }
 
   // the record, not only its code: the city chooser empties the list even when the same city is
   // chosen again, and a new record is the only sign of it
-  watch(
-    () => stores.position,
-    ({ adcode }) => {
-      if (adcode !== undefined && adcode !== '') loadCatalogue()
+  const catalogue = useLoad(
+    (done, settled) => {
+      stores.setGoodsByList([])
+      // the highlights follow what is loaded: the first entries
+      tabindex.value = 0
+      leftindex.value = 0
+      typeAsk.value = null
+      if (!adcode.value) return false
+      api.getServiceList(undefined, done, settled)
     },
-    { immediate: true },
+    listIn(readCategory, 'rows'),
+    { initial: [], key: () => stores.position, onLoaded: (types: Category[]) => (typeAsk.value = types[0] ? { id: types[0].id } : null) },
   )
 
-  return { type, second, secondId, tabindex, leftindex, loading, goods, tapType, tapSecond }
+  const second = useLoad(
+    (done, settled) => (typeAsk.value ? api.commodityclassifysecond(typeAsk.value.id, done, settled) : false),
+    listIn(readCategory),
+    { initial: [], key: typeAsk, onLoaded: (list: Category[]) => askItems(list[0]) },
+  )
+
+  const items = useLoad(
+    (done, settled) => (itemAsk.value ? api.getGoodsList(itemAsk.value.id, itemAsk.value.adcode, done, settled) : false),
+    listIn(readServiceItem),
+    { initial: [], key: itemAsk, onLoaded: (list: ServiceItem[]) => stores.setGoodsByList(list) },
+  )
+
+  /** The step the pane shows the state of: the first one that has not arrived with entries. */
+  const view = computed<LoadView & { retry(): void }>(() => (catalogue.state !== 'filled' ? catalogue : second.state !== 'filled' ? second : items))
+  /** Nothing to show yet: no city, or a step on its way. */
+  const waiting = computed(() => view.value.state === 'idle' || view.value.state === 'loading')
+
+  function tapType(n: number): void {
+    const entry = catalogue.data[n]
+    if (!entry) return
+    stores.setGoodsByList([])
+    tabindex.value = n
+    leftindex.value = 0
+    typeAsk.value = { id: entry.id }
+  }
+
+  function tapSecond(n: number): void {
+    const entry = second.data[n]
+    if (!entry) return
+    stores.setGoodsByList([])
+    leftindex.value = n
+    askItems(entry)
+  }
+
+  /** The pane is shown again: a step that failed is asked again. */
+  function retry(): void {
+    view.value.retry()
+  }
+
+  return {
+    type: computed(() => catalogue.data),
+    second: computed(() => second.data),
+    goods: computed(() => items.data),
+    secondId,
+    tabindex,
+    leftindex,
+    view,
+    waiting,
+    tapType,
+    tapSecond,
+    retry,
+  }
 }

@@ -1,13 +1,15 @@
 // The home pane's data: the banners and the activity picture, the navigation entries, and the
 // recommended services of the current city; also the pane's fixed counters and notices.
-import { onBeforeUnmount, onMounted, ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { TransitionPresets, useTransition } from '@vueuse/core'
 import { getApp } from '@/app'
+import { useAdvertSlot } from '@/composables/advertSlot'
+import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
-import type { ApiReply } from '@/http/http'
+import { listIn } from '@/http/reply'
+import { readNaviEntry } from '@/records/naviEntry'
+import { readServiceItem } from '@/records/serviceItem'
 import { useStores } from '@/stores'
-import { itemsOf, latestOnly, type ServiceItem } from '@/composables/storefront'
-import { isRecord } from '@/common/guards'
 
 export const BANNER_SLOTS = [4, 5, 6, 7, 30, 31, 32] as const
 export const ACTIVITY_SLOT = 16
@@ -28,27 +30,14 @@ export const MESSAGES = [
   '177****9316已下单 【深度保洁】',
 ] as const
 
-export interface NaviEntry {
-  navigationIcon?: string
-  navigationName?: string
-}
-
-/** The picture of an advertising slot's reply, when it carries one. */
-function pictureOf(res: ApiReply): string | undefined {
-  const p = isRecord(res.data) ? res.data.advertisPicture : undefined
-  return typeof p === 'string' && p !== '' ? p : undefined
-}
-
 export function useIndexPane() {
   const stores = useStores()
   const App = getApp()
 
   const city = ref('')
-  const cityId = ref<string | number>('')
+  const cityId = ref('')
   const banner = ref<string[]>([])
   const activityImg = ref('')
-  const tabdata = ref<NaviEntry[]>([])
-  const recommendList = ref<ServiceItem[]>([])
   const current = ref(0)
 
   // the counters count up together, once, from the moment the pane is on the page
@@ -56,31 +45,29 @@ export function useIndexPane() {
   const progress = useTransition(goal, { duration: COUNT_UP_MS, transition: TransitionPresets.easeOutCubic })
   const counted = (to: number) => Math.round(to * progress.value)
 
-  /** Slot calls still under way: a second refresh meanwhile would show every banner twice. */
-  let bannersPending = 0
-  const askRecommend = latestOnly()
+  // the carousel takes the pictures in the order their replies arrive
+  const slots = BANNER_SLOTS.map((slot) => useAdvertSlot(slot, (picture) => banner.value.push(picture)))
+  const activity = useAdvertSlot(ACTIVITY_SLOT, (picture) => (activityImg.value = picture))
+
+  const navi = useLoad((done, settled) => api.getNaviList(undefined, done, settled), listIn(readNaviEntry, 'rows'), { initial: [] })
+  const tabdata = computed(() => navi.data)
+
+  /** Each ask for the city's services is a new record, so that choosing the same city again asks again. */
+  const cityAsk = shallowRef<{ adcode: string } | null>(null)
+  const recommend = useLoad(
+    (done, settled) => (cityAsk.value?.adcode ? api.getRecommendList(cityAsk.value.adcode, done, settled) : false),
+    listIn(readServiceItem),
+    { initial: [], key: cityAsk },
+  )
+  const recommendList = computed(() => recommend.data)
+
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function loadBanners(): void {
-    if (banner.value.length > 0 || bannersPending > 0) return
-    bannersPending = BANNER_SLOTS.length
-    // all at once: the carousel takes the pictures in the order their replies arrive
-    for (const id of BANNER_SLOTS) {
-      api.getBannerListById(
-        id,
-        (res) => {
-          const picture = pictureOf(res)
-          if (picture) banner.value.push(picture)
-        },
-        () => {
-          bannersPending -= 1
-        },
-      )
-    }
-    api.getBannerListById(ACTIVITY_SLOT, (res) => {
-      const picture = pictureOf(res)
-      if (picture) activityImg.value = picture
-    })
+    // once a banner is there, or while the slots are still on their way, nothing is asked again
+    if (banner.value.length > 0 || slots.some((s) => s.loading)) return
+    for (const s of slots) s.reload()
+    activity.reload()
   }
 
   function refresh(): void {
@@ -88,30 +75,24 @@ export function useIndexPane() {
     loadBanners()
   }
 
-  function loadRecommend(): void {
-    const stillCurrent = askRecommend()
-    if (cityId.value === '') return
-    api.getRecommendList(cityId.value, (res) => {
-      // a reply for a city the user has since left is not shown
-      if (stillCurrent()) recommendList.value = itemsOf(res.data)
-    })
-  }
-
   /** Reloads for the city now in `position`. */
   function getIndexOptions(): void {
     const t = setTimeout(() => {
       timers.delete(t)
       city.value = stores.position.city ?? ''
-      cityId.value = stores.position.adcode ?? ''
-      loadRecommend()
+      cityId.value = String(stores.position.adcode ?? '')
+      cityAsk.value = { adcode: cityId.value }
     }, CITY_DELAY)
     timers.add(t)
   }
 
+  /** Shown again: what failed before is asked again. */
+  function retry(): void {
+    navi.retry()
+    recommend.retry()
+  }
+
   refresh()
-  api.getNaviList(undefined, (res) => {
-    if (Array.isArray(res.rows)) tabdata.value = res.rows.filter(isRecord) as NaviEntry[]
-  })
 
   onMounted(() => {
     goal.value = 1
@@ -121,5 +102,5 @@ export function useIndexPane() {
     timers.clear()
   })
 
-  return { city, cityId, banner, activityImg, tabdata, recommendList, current, counted, refresh, getIndexOptions }
+  return { city, cityId, banner, activityImg, navi, tabdata, recommend, recommendList, current, counted, refresh, getIndexOptions, retry }
 }

@@ -7,7 +7,7 @@ interface Call {
   reply: (res: ApiReply) => void
   settle: () => void
 }
-const h = vi.hoisted(() => ({ calls: [] as Call[] }))
+const h = vi.hoisted(() => ({ calls: new Array<Call>() }))
 vi.mock('@/http/api', () => ({
   api: {
     getBannerListById: (slot: unknown, reply: (res: ApiReply) => void, settle: () => void) => h.calls.push({ slot, reply, settle }),
@@ -22,8 +22,8 @@ const { baseUrl } = await import('@/config')
 type Mounted = Awaited<ReturnType<typeof mountScreen>>
 let m: Mounted | undefined
 
-async function open() {
-  m = await mountScreen('/pageB/boot/guideMap/index', Guide)
+async function open(query = '') {
+  m = await mountScreen(`/pageB/boot/guideMap/index${query}`, Guide)
   return m
 }
 
@@ -106,6 +106,24 @@ describe('guide', () => {
     await fail(24)
     expect(pictures()).toEqual([])
     expect(button()).toBeDefined()
+  })
+
+  it.each<[string, string, Record<string, string>]>([
+    ['the pane and the referrer', '?index=1&scene=abc%26x%3D1', { index: '1', scene: 'abc&x=1' }],
+    ['only the keys the home screen reads', '?index=3&url=http%3A%2F%2Fevil&token=T', { index: '3' }],
+    ['nothing without them', '', {}],
+  ])('hands %s of its address to the home screen', async (_what, query, homeQuery) => {
+    await open(query)
+    await answer(25, '/files/a.png')
+    button()!.click()
+    await m!.settle()
+    expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([['/pages/home', homeQuery]])
+  })
+
+  it('hands them over also when the guide was passed before', async () => {
+    localStorage.setItem('isUsed', 'true')
+    await open('?index=2')
+    expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([['/pages/home', { index: '2' }]])
   })
 
   it('"进入App" stores "isUsed" and leaves the home screen alone on the stack', async () => {

@@ -1,45 +1,28 @@
 // The first-start guide: the pictures of three advertising slots, and the way into the app on the
-// last of them. Once passed, the guide hands over to the home screen at once.
+// last of them. Once passed, the guide hands over to the home screen at once, with the home
+// screen's own keys of the address the app was started with.
 import { computed, ref } from 'vue'
-import { api } from '@/http/api'
+import { useAdvertSlot } from '@/composables/advertSlot'
 import { onLoad } from '@/platform/screen'
-import { redirectTo } from '@/platform/stack'
+import { buildUrl, redirectTo } from '@/platform/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { homeQuery } from '@/startScreens'
 
 export const GUIDE_SLOTS = [25, 19, 24] as const
 export const HOME = '/pages/home'
-
-function pictureOf(data: unknown): string | undefined {
-  const picture = typeof data === 'object' && data !== null ? (data as { advertisPicture?: unknown }).advertisPicture : undefined
-  return typeof picture === 'string' && picture !== '' ? picture : undefined
-}
 
 export function useGuide() {
   /** server file paths, in the order their replies arrived */
   const pictures = ref<string[]>([])
   const current = ref(0)
-  /** all three calls have ended, answered or not */
-  const ended = ref(false)
+  let home = HOME
+
+  const slots = GUIDE_SLOTS.map((slot) => useAdvertSlot(slot, (picture) => (pictures.value = [...pictures.value, picture])))
+  /** all three calls have ended, answered or not (a failed call's toast came from the request layer) */
+  const ended = computed(() => slots.every((s) => s.state !== 'idle' && s.state !== 'loading'))
 
   // with no picture at all (no network on the first start) the way in shows once the calls are over
   const showButton = computed(() => (pictures.value.length ? current.value === pictures.value.length - 1 : ended.value))
-
-  function load(): void {
-    let open = GUIDE_SLOTS.length
-    for (const slot of GUIDE_SLOTS) {
-      api.getBannerListById(
-        slot,
-        (res) => {
-          const picture = pictureOf(res.data)
-          if (picture) pictures.value = [...pictures.value, picture]
-        },
-        // a failed call gets no reply here (the request layer has shown its toast), but it ends
-        () => {
-          if (--open === 0) ended.value = true
-        },
-      )
-    }
-  }
 
   function onChange(index: number): void {
     current.value = index
@@ -47,12 +30,13 @@ export function useGuide() {
 
   function enter(): void {
     setStorageSync('isUsed', true)
-    void redirectTo(HOME)
+    void redirectTo(home)
   }
 
-  onLoad(() => {
-    if (getStorageSync('isUsed')) void redirectTo(HOME)
-    else load()
+  onLoad((query) => {
+    home = buildUrl(HOME, homeQuery(query))
+    if (getStorageSync('isUsed')) void redirectTo(home)
+    else for (const s of slots) s.reload()
   })
 
   return { pictures, current, showButton, onChange, enter }

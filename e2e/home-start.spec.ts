@@ -1,0 +1,30 @@
+// A start from outside the app with the home screen's own keys: the pane named by `index` opens
+// on the first screen, also when the guide comes first, and `scene` is stored.
+import { at, expect, skipFirstStart, test, top } from './fixtures'
+
+test.use(at.guiyang)
+
+const activeTab = (page: import('@playwright/test').Page) => page.locator('.van-tabbar-item--active')
+const shownPane = (page: import('@playwright/test').Page) => page.locator('.home__pane:visible [data-pane]')
+
+test('an address of the home screen with index=1 opens the category pane', async ({ page }) => {
+  await skipFirstStart(page)
+  await page.goto('/#/pages/home?index=1&scene=ref-7')
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/home')
+  await expect(activeTab(page)).toHaveText('分类')
+  await expect(shownPane(page)).toHaveAttribute('data-pane', '1')
+  await expect(top(page).getByText('服务分类')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('scene'))).toBe('"ref-7"')
+})
+
+test('the first start shows the guide, which keeps the pane the address named for the home screen', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('privacyAccepted', JSON.stringify('1.00')))
+  await page.goto('/#/pages/home?index=3')
+  await expect(top(page)).toHaveAttribute('data-route', '/pageB/boot/guideMap/index')
+  await expect(page.locator('.guide__picture')).toHaveCount(3)
+  // the guide's address holds the key; a start once the guide has been passed goes on with it
+  await page.evaluate(() => localStorage.setItem('isUsed', 'true'))
+  await page.reload()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/home')
+  await expect(activeTab(page)).toHaveText('购物车')
+})

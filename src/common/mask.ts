@@ -1,0 +1,16 @@
+// Another member's phone number as the app shows it: the middle always hidden, whatever kind of
+// number it is. A mainland mobile keeps its first three and last four digits ("138****5678");
+// shorter numbers (landlines, extensions) show less, so that at least half of them stays hidden;
+// a longer one (with its country code) shows no more than a mobile does.
+
+/** The shown form of a phone number; a missing or empty one is "****". */
+export function maskPhone(phone: unknown): string {
+  const text = typeof phone === 'string' ? phone.replace(/\s+/g, '') : typeof phone === 'number' && Number.isFinite(phone) ? String(phone) : ''
+  const chars = [...text]
+  // at most seven characters are shown, four are always hidden, and a number shorter than a
+  // mobile shows no more than half of itself
+  const shown = Math.min(7, Math.max(0, chars.length - 4), Math.floor(chars.length / 2) + (chars.length >= 11 ? 2 : 0))
+  const head = Math.min(3, Math.floor(shown / 2))
+  const tail = shown - head
+  return `${chars.slice(0, head).join('')}****${tail > 0 ? chars.slice(-tail).join('') : ''}`
+}

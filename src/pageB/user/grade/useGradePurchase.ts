@@ -1,0 +1,91 @@
+// Buying a member or a partner grade: the grades on offer, one card each, each card with its own
+// privileges, rewards and notice; a grade order priced by the server and paid through Alipay. A
+// grade order left unpaid (the payment was cancelled) is paid again by the next tap on the same
+// grade, so that retries make no second order.
+import { computed, onScopeDispose, ref } from 'vue'
+import { api } from '@/http/api'
+import type { Settled } from '@/http/http'
+import type { ReplyBody } from '@/http/http'
+import { dataOf } from '@/http/reply'
+import { useLoad } from '@/composables/useLoad'
+import { useSubmit } from '@/composables/useSubmit'
+import { payGradeOrder } from '@/composables/payOrders'
+import { num } from '@/records/fields'
+import { privilegeLines, readGradeList, readGradeOrder, rewardGroups, type Grade } from '@/records/grade'
+import { showToast } from '@/platform/ui'
+import { useStores } from '@/stores'
+
+export interface GradeKind {
+  /** the call that lists the grades of this kind with the one held */
+  list: (done: (res: ReplyBody) => void, settled: Settled) => void
+  /** what a tap without the agreement tick says */
+  agreeFirst: string
+  /** false: nothing is loaded (the real-name gate stands) */
+  open?: boolean
+  /** what follows a paid grade order, with the grade it was for */
+  paid: (grade: Grade, later: (ms: number, fn: () => void) => void) => void
+}
+
+export function useGradePurchase(kind: GradeKind) {
+  const stores = useStores()
+  const grades = useLoad((done, settled) => (kind.open === false ? false : kind.list(done, settled)), dataOf(readGradeList), {
+    isEmpty: () => false,
+  })
+  const current = ref(0)
+  const isagree = ref(false)
+  const chosen = computed<Grade | null>(() => grades.data?.offered[current.value] ?? null)
+  const held = computed(() => grades.data?.held ?? null)
+  const privileges = computed(() => (chosen.value ? privilegeLines(chosen.value) : []))
+  const rewards = computed(() => (chosen.value ? rewardGroups(chosen.value) : []))
+  const heldRewards = computed(() => (held.value ? rewardGroups(held.value) : []))
+
+  const timers: ReturnType<typeof setTimeout>[] = []
+  const later = (ms: number, fn: () => void) => void timers.push(setTimeout(fn, ms))
+  onScopeDispose(() => timers.forEach(clearTimeout))
+
+  let unpaid: { setId: string; id: string } | null = null
+
+  const buy = useSubmit<{ id: string }, [Grade]>(
+    (grade, done, settled) => {
+      if (unpaid && unpaid.setId === grade.setId) {
+        // the order made before is still unpaid: it is the one paid now
+        done({ code: 200, data: { id: unpaid.id } })
+        return settled()
+      }
+      api.IdentityOrder({ userId: stores.userinfo.id ?? '', orderPrice: num(grade.pay), mindsetId: grade.setId }, done, settled)
+    },
+    {
+      read: dataOf(readGradeOrder),
+      onDone: async (order, grade) => {
+        unpaid = { setId: grade.setId, id: order.id }
+        const { result } = await payGradeOrder(order.id)
+        if (result === 'success') {
+          unpaid = null
+          kind.paid(grade, later)
+          return
+        }
+        // a refused payment may mean the order is gone or paid: the next tap makes a new one
+        if (result === 'fail') unpaid = null
+        return false
+      },
+    },
+  )
+
+  /** "立即开通": the grade of the chosen card, captured now. */
+  function open(): void {
+    if (!isagree.value) return showToast({ title: kind.agreeFirst, icon: 'none' })
+    if (chosen.value) buy.run(chosen.value)
+  }
+
+  const choose = (n: number) => void (current.value = n)
+  const toggleAgree = () => void (isagree.value = !isagree.value)
+
+  return { grades, current, isagree, chosen, held, privileges, rewards, heldRewards, buy, open, choose, toggleAgree }
+}
+
+export type GradePurchase = ReturnType<typeof useGradePurchase>
+
+/** A value of the held grade's row: "无" when empty or 0. */
+export function orNone(v: string): string {
+  return v.trim() === '' || Number(v) === 0 ? '无' : v
+}

@@ -1,0 +1,12 @@
+// The permission code that the team centre and the agent centre ask for: the server answers it
+// as the text of `msg`. Only a reply that succeeded carries one; a refusal's text is no code.
+import type { Reader } from '@/http/reply'
+
+/** The code 0 to `max`, or null for any other answer (the centre then shows no dialog). */
+export function acceptCodeIn(max: number): Reader<{ code: number | null }> {
+  return (res) => {
+    const msg = res.msg
+    const n = typeof msg === 'number' ? msg : typeof msg === 'string' && /^\s*\d+\s*$/.test(msg) ? Number(msg) : NaN
+    return { code: Number.isInteger(n) && n >= 0 && n <= max ? n : null }
+  }
+}

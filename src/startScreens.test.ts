@@ -1,0 +1,24 @@
+// The first screens of a start: the guide until it was passed, the home screen with its own keys
+// of the address (the pane to show and the referrer), or the home screen under the address's screen.
+import { describe, expect, it } from 'vitest'
+import { firstScreens } from './startScreens'
+
+describe('the first screens', () => {
+  it.each<[string, boolean, string[]]>([
+    ['', true, ['/pages/home']],
+    ['/pages/home', true, ['/pages/home']],
+    ['/pages/home?index=1', true, ['/pages/home?index=1']],
+    ['/pages/home?index=4&scene=%E6%8E%A8%E8%8D%90%26a%3Db', true, ['/pages/home?index=4&scene=%E6%8E%A8%E8%8D%90%26a%3Db']],
+    ['/pages/home?index=1&back=true', true, ['/pages/home?index=1']],
+    ['/pageA/index/detail?id=7', true, ['/pages/home', '/pageA/index/detail?id=7']],
+    ['/no/such/screen', true, ['/pages/home']],
+    ['/pageB/boot/guideMap/index', true, ['/pageB/boot/guideMap/index']],
+    ['/pageB/boot/guideMap/index?index=2&id=9', true, ['/pageB/boot/guideMap/index?index=2']],
+    ['/pages/home?index=1', false, ['/pageB/boot/guideMap/index?index=1']],
+    ['/pages/home?scene=s1', false, ['/pageB/boot/guideMap/index?scene=s1']],
+    ['/pageA/index/detail?id=7', false, ['/pageB/boot/guideMap/index']],
+    ['', false, ['/pageB/boot/guideMap/index']],
+  ])('%j with the guide passed: %s', (url, passed, first) => {
+    expect(firstScreens(url, passed)).toEqual(first)
+  })
+})
