@@ -22,7 +22,9 @@ const dropRemoteFonts = {
   },
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
+  // no screen and no kit component uses the options API: the build leaves its code out
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' } : {},
   css: { postcss: { plugins: [dropRemoteFonts] } },
   plugins: [
     vue(),
@@ -60,4 +62,4 @@ export default defineConfig({
     // console reports the failed request, which the request layer's own tests check in their way
     onConsoleLog: (log) => !/socket hang up|ECONNRESET|^GET http:\/\/127\.0\.0\.1:\d+\/\S+ \d{3} \(|^\[http\] /.test(log),
   },
-})
+}))
