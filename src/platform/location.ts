@@ -48,9 +48,20 @@ function browserPosition(): Promise<GeolocationPosition | LocationFailure> {
   })
 }
 
+let converter: Promise<typeof import('gcoord')> | undefined
+
+/** The coordinate converter, fetched the first time a position is asked for in GCJ-02. */
+function loadConverter(): Promise<typeof import('gcoord')> {
+  converter ??= import('gcoord').catch((error: unknown) => {
+    converter = undefined
+    throw error
+  })
+  return converter
+}
+
 /** WGS-84 to GCJ-02; the library leaves positions outside China as they are. */
 export async function toGcj02(at: Coordinates): Promise<Coordinates> {
-  const { default: gcoord } = await import('gcoord')
+  const { default: gcoord } = await loadConverter()
   const [longitude, latitude] = gcoord.transform<[number, number]>([at.longitude, at.latitude], gcoord.WGS84, gcoord.GCJ02)
   return { longitude, latitude }
 }
@@ -116,6 +127,8 @@ async function addressOf(service: MapService, at: Coordinates): Promise<Location
  */
 export async function getLocation(opts: { type?: CoordType; geocode?: MapService } = {}): Promise<LocationResult> {
   const type = opts.type ?? 'wgs84'
+  // the converter comes while the browser finds the position
+  if (type === 'gcj02' || opts.geocode) void loadConverter().catch(() => undefined)
   const pos = await browserPosition()
   if (typeof pos === 'string') return { ok: false, reason: pos }
   const wgs = { longitude: pos.coords.longitude, latitude: pos.coords.latitude }

@@ -1,7 +1,9 @@
+import { getObjById } from './find'
 import { unpack } from './pack'
 import type { DistrictNode, PackedArea } from './types'
 
 export type { DistrictNode } from './types'
+export { getObjById } from './find'
 export { useRegionChoice } from './useRegionChoice'
 export type { RegionChoice, RegionColumns, RegionIndexes } from './useRegionChoice'
 
@@ -22,18 +24,34 @@ export function loadArea(): Promise<DistrictNode[]> {
   return loading
 }
 
+/** A place as a lookup by name answers it. */
+export type NamedPlace = Pick<DistrictNode, 'districtId' | 'districtName'>
+
+let cities: Promise<Record<string, number>> | undefined
+
+/** The city index, a chunk of its own like the tree; a failed fetch is not kept either. */
+export function loadCityIndex(): Promise<Record<string, number>> {
+  cities ??= import('./data/cities.json').then(
+    (data) => data.default as Record<string, number>,
+    (error: unknown) => {
+      cities = undefined
+      throw error
+    },
+  )
+  return cities
+}
+
 /**
- * The first node named exactly `name`, searching each node's children before its next sibling,
- * so that a province wins over its own cities and the home province over namesakes elsewhere.
+ * The place named `name`, as `getObjById` finds it in the whole tree. A city name is answered
+ * from the small city index; only another name (a province's, a district's) fetches the tree.
  */
-export function getObjById(list: readonly DistrictNode[], name: unknown): DistrictNode | undefined {
+export async function findCity(name: unknown): Promise<NamedPlace | undefined> {
   if (typeof name !== 'string' || name === '') return undefined
-  for (const node of list) {
-    if (node.districtName === name) return node
-    const found = getObjById(node.list, name)
-    if (found) return found
-  }
-  return undefined
+  const index = await loadCityIndex()
+  const code = Object.hasOwn(index, name) ? index[name] : undefined
+  if (code !== undefined) return { districtId: code, districtName: name }
+  const node = getObjById(await loadArea(), name)
+  return node && { districtId: node.districtId, districtName: node.districtName }
 }
 
 export type AgentAreaType = '省代' | '市代' | '区代'
