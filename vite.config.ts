@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import { iconSubset } from './scripts/iconSubset.ts'
+import { startChunk } from './scripts/startChunk.ts'
 
 /** The icon font ships inline; its fallback copies on another origin are never fetched. */
 const dropRemoteFonts = {
@@ -31,6 +32,7 @@ export default defineConfig(({ command }) => ({
     // <van-*> tags in templates import their component and its own styles, nothing more
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     iconSubset(),
+    startChunk(/\/src\/pages\/home\.vue$/, /\/src\/pages\/tabbar\/[^/]+\.vue$/),
     // brotli and gzip copies of every text asset beside it, for a server that sends them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|css|js|mjs|json|svg|webmanifest|txt)$/ }),
   ],

@@ -2,7 +2,7 @@
 // finding the current city when the screen opens.
 import { ref, shallowRef, watch, type ComponentPublicInstance, type ShallowRef } from 'vue'
 import { getApp } from '@/app'
-import { findCity, loadCityIndex, type NamedPlace } from '@/common/area'
+import { findCity, loadCityIndex, type NamedPlace } from '@/common/area/cities'
 import { mapService, regeoCity } from '@/composables/city'
 import pageHelpers from '@/components/public'
 import { getLocation, reverseGeocode } from '@/platform/location'

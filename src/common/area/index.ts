@@ -1,58 +1,11 @@
-import { getObjById } from './find'
-import { unpack } from './pack'
-import type { DistrictNode, PackedArea } from './types'
+import type { DistrictNode } from './types'
 
 export type { DistrictNode } from './types'
 export { getObjById } from './find'
+export { loadArea } from './load'
+export { findCity, loadCityIndex, type NamedPlace } from './cities'
 export { useRegionChoice } from './useRegionChoice'
 export type { RegionChoice, RegionColumns, RegionIndexes } from './useRegionChoice'
-
-let loading: Promise<DistrictNode[]> | undefined
-
-/**
- * The division tree `area`. Its data is a chunk of its own, fetched the first time a screen asks
- * for it and kept from then on; a failed fetch is not kept, so the next call tries again.
- */
-export function loadArea(): Promise<DistrictNode[]> {
-  loading ??= import('./data/area.json').then(
-    (data) => unpack((data.default as PackedArea).area),
-    (error: unknown) => {
-      loading = undefined
-      throw error
-    },
-  )
-  return loading
-}
-
-/** A place as a lookup by name answers it. */
-export type NamedPlace = Pick<DistrictNode, 'districtId' | 'districtName'>
-
-let cities: Promise<Record<string, number>> | undefined
-
-/** The city index, a chunk of its own like the tree; a failed fetch is not kept either. */
-export function loadCityIndex(): Promise<Record<string, number>> {
-  cities ??= import('./data/cities.json').then(
-    (data) => data.default as Record<string, number>,
-    (error: unknown) => {
-      cities = undefined
-      throw error
-    },
-  )
-  return cities
-}
-
-/**
- * The place named `name`, as `getObjById` finds it in the whole tree. A city name is answered
- * from the small city index; only another name (a province's, a district's) fetches the tree.
- */
-export async function findCity(name: unknown): Promise<NamedPlace | undefined> {
-  if (typeof name !== 'string' || name === '') return undefined
-  const index = await loadCityIndex()
-  const code = Object.hasOwn(index, name) ? index[name] : undefined
-  if (code !== undefined) return { districtId: code, districtName: name }
-  const node = getObjById(await loadArea(), name)
-  return node && { districtId: node.districtId, districtName: node.districtName }
-}
 
 export type AgentAreaType = '省代' | '市代' | '区代'
 

@@ -1,7 +1,7 @@
 // The home pane's data: the banners and the activity picture, the navigation entries, and the
 // recommended services of the current city; also the pane's fixed counters and notices.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
-import { TransitionPresets, useTransition } from '@vueuse/core'
+import { useTransition } from '@vueuse/core'
 import { getApp } from '@/app'
 import { useAdvertSlot } from '@/composables/advertSlot'
 import { useLoad } from '@/composables/useLoad'
@@ -16,6 +16,8 @@ export const ACTIVITY_SLOT = 16
 /** How long the pane waits after a change of city before it reads the new one. */
 export const CITY_DELAY = 50
 export const COUNT_UP_MS = 1500
+/** The ease-out-cubic curve, given as its points so that the table of every named curve stays out. */
+const EASE_OUT_CUBIC: [number, number, number, number] = [0.33, 1, 0.68, 1]
 
 export const COUNTERS = [
   { name: '会员数', to: 576, unit: '人' },
@@ -42,7 +44,7 @@ export function useIndexPane() {
 
   // the counters count up together, once, from the moment the pane is on the page
   const goal = ref(0)
-  const progress = useTransition(goal, { duration: COUNT_UP_MS, transition: TransitionPresets.easeOutCubic })
+  const progress = useTransition(goal, { duration: COUNT_UP_MS, transition: EASE_OUT_CUBIC })
   const counted = (to: number) => Math.round(to * progress.value)
 
   // the carousel takes the pictures in the order their replies arrive
