@@ -40,6 +40,8 @@ function show(el: HTMLImageElement): void {
 function watchFor(el: HTMLImageElement, src: string | undefined): void {
   if (!src) return
   waiting.set(el, src)
+  // the address it waits for stays readable on the element, as the kit's own loader leaves it
+  el.setAttribute('data-src', src)
   if (typeof IntersectionObserver === 'undefined') return show(el)
   observer ??= new IntersectionObserver(
     (entries) => entries.forEach((e) => e.isIntersecting && show(e.target as HTMLImageElement)),

@@ -264,7 +264,7 @@ describe('what the entries open', () => {
     await m.settle()
     const img = w.find('.service-card img')
     expect(img.attributes('data-src')).toMatch(/\/hlv-admin\/p\/1\.png$/)
-    expect(img.attributes('src')).not.toMatch(/\/p\/1\.png$/)
+    expect(img.attributes('src') ?? '').not.toMatch(/\/p\/1\.png$/)
   })
 })
 

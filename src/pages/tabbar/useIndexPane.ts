@@ -4,15 +4,16 @@ import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useTransition } from '@vueuse/core'
 import { getApp } from '@/app'
 import { useAdvertSlot } from '@/composables/advertSlot'
+import { takeEarly } from '@/composables/earlyCall'
 import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
 import { listIn } from '@/http/reply'
 import { readNaviEntry } from '@/records/naviEntry'
 import { readServiceItem } from '@/records/serviceItem'
 import { useStores } from '@/stores'
+import { ACTIVITY_SLOT, BANNER_SLOTS, NAVI_CALL } from '../homeStart'
 
-export const BANNER_SLOTS = [4, 5, 6, 7, 30, 31, 32] as const
-export const ACTIVITY_SLOT = 16
+export { ACTIVITY_SLOT, BANNER_SLOTS } from '../homeStart'
 /** How long the pane waits after a change of city before it reads the new one. */
 export const CITY_DELAY = 50
 export const COUNT_UP_MS = 1500
@@ -51,7 +52,7 @@ export function useIndexPane() {
   const slots = BANNER_SLOTS.map((slot) => useAdvertSlot(slot, (picture) => banner.value.push(picture)))
   const activity = useAdvertSlot(ACTIVITY_SLOT, (picture) => (activityImg.value = picture))
 
-  const navi = useLoad((done, settled) => api.getNaviList(undefined, done, settled), listIn(readNaviEntry, 'rows'), { initial: [] })
+  const navi = useLoad(takeEarly(NAVI_CALL, (done, settled) => api.getNaviList(undefined, done, settled)), listIn(readNaviEntry, 'rows'), { initial: [] })
   const tabdata = computed(() => navi.data)
 
   /** Each ask for the city's services is a new record, so that choosing the same city again asks again. */
