@@ -52,6 +52,8 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2020',
     manifest: true,
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
   },
   test: {

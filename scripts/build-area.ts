@@ -79,15 +79,22 @@ export function renderArea(area: DistrictNode[]): string {
 
 /**
  * Each city's name with the code of the place the whole tree's lookup finds under that name, so
- * that the index answers exactly what the tree would (a namesake met first wins in both).
+ * that the index answers exactly what the tree would (a namesake met first wins in both). The
+ * file groups them by the code's first two digits, one province a line: "52": "01贵阳市 02六盘水市"
+ * (a code ending in "00" drops those two digits).
  */
 export function renderCities(area: DistrictNode[]): string {
-  const lines = new Map<string, number>()
+  const groups = new Map<string, string[]>()
+  const named = new Set<string>()
   for (const city of area.flatMap((p) => p.list)) {
     const found = getObjById(area, city.districtName)
-    if (found && !lines.has(city.districtName)) lines.set(city.districtName, found.districtId)
+    if (!found || named.has(city.districtName)) continue
+    named.add(city.districtName)
+    const code = String(found.districtId)
+    const rest = code.endsWith('00') ? code.slice(2, 4) : code.slice(2)
+    groups.set(code.slice(0, 2), [...(groups.get(code.slice(0, 2)) ?? []), `${rest}${city.districtName}`])
   }
-  return `{\n${[...lines].map(([name, code]) => `${JSON.stringify(name)}:${code}`).join(',\n')}\n}\n`
+  return `{\n${[...groups].map(([prefix, list]) => `${JSON.stringify(prefix)}:${JSON.stringify(list.join(' '))}`).join(',\n')}\n}\n`
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -8,7 +8,7 @@ import pageHelpers, { type PageHelpers } from '@/components/public'
 import { api, type Api } from '@/http/api'
 import { baseUrl, settings } from '@/config'
 import { installLazyload } from '@/platform/lazyload'
-import { setPaymentSandbox } from '@/platform/payment'
+import { setPaymentSandbox } from '@/platform/cashier'
 import { useStores, type Stores } from '@/stores'
 
 export function installGlobals(app: VueApp): void {

@@ -179,7 +179,7 @@ describe('the current city', () => {
     expect(modals).toHaveLength(0)
   })
 
-  it.each<[string, () => void | Promise<unknown>]>([
+  it.each<[string, () => unknown]>([
     ['the position is refused', () => h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })],
     ['the map service does not answer', () => h.reverseGeocode.mockResolvedValue({ kind: 'no-reply', reason: 'timeout' })],
     ['a municipality comes back without a city text', () => h.reverseGeocode.mockResolvedValue(regeo([]))],

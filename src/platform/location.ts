@@ -1,6 +1,7 @@
 // The phone's position, and the map web service that turns a position into a city and a city name
 // into its division code. The browser gives WGS-84 coordinates; the map service works in GCJ-02,
 // so positions asked for in GCJ-02 are converted on the phone before they are sent anywhere.
+import { wgs84ToGcj02 } from './gcj02'
 import { request, type TransportResult } from './transport'
 
 export type CoordType = 'wgs84' | 'gcj02'
@@ -48,22 +49,9 @@ function browserPosition(): Promise<GeolocationPosition | LocationFailure> {
   })
 }
 
-let converter: Promise<typeof import('gcoord')> | undefined
-
-/** The coordinate converter, fetched the first time a position is asked for in GCJ-02. */
-function loadConverter(): Promise<typeof import('gcoord')> {
-  converter ??= import('gcoord').catch((error: unknown) => {
-    converter = undefined
-    throw error
-  })
-  return converter
-}
-
-/** WGS-84 to GCJ-02; the library leaves positions outside China as they are. */
+/** WGS-84 to GCJ-02; positions outside China stay as they are. */
 export async function toGcj02(at: Coordinates): Promise<Coordinates> {
-  const { default: gcoord } = await loadConverter()
-  const [longitude, latitude] = gcoord.transform<[number, number]>([at.longitude, at.latitude], gcoord.WGS84, gcoord.GCJ02)
-  return { longitude, latitude }
+  return wgs84ToGcj02(at)
 }
 
 /** "longitude,latitude", with the six decimals the map service takes. */
@@ -127,8 +115,6 @@ async function addressOf(service: MapService, at: Coordinates): Promise<Location
  */
 export async function getLocation(opts: { type?: CoordType; geocode?: MapService } = {}): Promise<LocationResult> {
   const type = opts.type ?? 'wgs84'
-  // the converter comes while the browser finds the position
-  if (type === 'gcj02' || opts.geocode) void loadConverter().catch(() => undefined)
   const pos = await browserPosition()
   if (typeof pos === 'string') return { ok: false, reason: pos }
   const wgs = { longitude: pos.coords.longitude, latitude: pos.coords.latitude }

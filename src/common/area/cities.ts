@@ -7,12 +7,23 @@ import type { DistrictNode } from './types'
 /** A place as a lookup by name answers it. */
 export type NamedPlace = Pick<DistrictNode, 'districtId' | 'districtName'>
 
-let cities: Promise<Record<string, number>> | undefined
+let cities: Promise<Map<string, number>> | undefined
+
+/** The index file's lines ("52": "01贵阳市 02六盘水市"): each name with its full code. */
+function readIndex(groups: Record<string, string>): Map<string, number> {
+  const index = new Map<string, number>()
+  for (const [prefix, list] of Object.entries(groups))
+    for (const entry of list.split(' ')) {
+      const digits = /^\d+/.exec(entry)?.[0] ?? ''
+      index.set(entry.slice(digits.length), Number(`${prefix}${digits}${digits.length === 2 ? '00' : ''}`))
+    }
+  return index
+}
 
 /** The city index, a chunk of its own like the tree; a failed fetch is not kept either. */
-export function loadCityIndex(): Promise<Record<string, number>> {
+export function loadCityIndex(): Promise<Map<string, number>> {
   cities ??= import('./data/cities.json').then(
-    (data) => data.default as Record<string, number>,
+    (data) => readIndex(data.default as Record<string, string>),
     (error: unknown) => {
       cities = undefined
       throw error
@@ -28,7 +39,7 @@ export function loadCityIndex(): Promise<Record<string, number>> {
 export async function findCity(name: unknown): Promise<NamedPlace | undefined> {
   if (typeof name !== 'string' || name === '') return undefined
   const index = await loadCityIndex()
-  const code = Object.hasOwn(index, name) ? index[name] : undefined
+  const code = index.get(name)
   if (code !== undefined) return { districtId: code, districtName: name }
   const node = getObjById(await loadArea(), name)
   return node && { districtId: node.districtId, districtName: node.districtName }

@@ -1,7 +1,6 @@
 // The home pane's data: the banners and the activity picture, the navigation entries, and the
 // recommended services of the current city; also the pane's fixed counters and notices.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
-import { useTransition } from '@vueuse/core'
 import { getApp } from '@/app'
 import { useAdvertSlot } from '@/composables/advertSlot'
 import { takeEarly } from '@/composables/earlyCall'
@@ -10,6 +9,7 @@ import { api } from '@/http/api'
 import { listIn } from '@/http/reply'
 import { readNaviEntry } from '@/records/naviEntry'
 import { readServiceItem } from '@/records/serviceItem'
+import { useCountUp } from '@/platform/countUp'
 import { useStores } from '@/stores'
 import { ACTIVITY_SLOT, BANNER_SLOTS, NAVI_CALL } from '../homeStart'
 
@@ -17,8 +17,6 @@ export { ACTIVITY_SLOT, BANNER_SLOTS } from '../homeStart'
 /** How long the pane waits after a change of city before it reads the new one. */
 export const CITY_DELAY = 50
 export const COUNT_UP_MS = 1500
-/** The ease-out-cubic curve, given as its points so that the table of every named curve stays out. */
-const EASE_OUT_CUBIC: [number, number, number, number] = [0.33, 1, 0.68, 1]
 
 export const COUNTERS = [
   { name: '会员数', to: 576, unit: '人' },
@@ -44,8 +42,7 @@ export function useIndexPane() {
   const current = ref(0)
 
   // the counters count up together, once, from the moment the pane is on the page
-  const goal = ref(0)
-  const progress = useTransition(goal, { duration: COUNT_UP_MS, transition: EASE_OUT_CUBIC })
+  const { progress, start: countUp } = useCountUp(COUNT_UP_MS)
   const counted = (to: number) => Math.round(to * progress.value)
 
   // the carousel takes the pictures in the order their replies arrive
@@ -98,7 +95,7 @@ export function useIndexPane() {
   refresh()
 
   onMounted(() => {
-    goal.value = 1
+    countUp()
   })
   onBeforeUnmount(() => {
     for (const t of timers) clearTimeout(t)
