@@ -27,7 +27,7 @@ const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-b
 const GUIYANG = { latitude: 26.647, longitude: 106.63 }
 const RETURNING: Record<string, string> = { isUsed: 'true', privacyAccepted: JSON.stringify('1.00') }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const median = (xs: number[]) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : Number.NaN)
 
 async function blankPage(): Promise<{ url: string; close: () => Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'hlv-blank-'))
@@ -83,10 +83,12 @@ async function lighthouseTable(appUrl: string, blankUrl: string): Promise<void> 
   console.log(`\nLighthouse mobile (simulated slow 4G, 4× CPU), median of ${RUNS}, the app ÷ the blank page:`)
   console.log('page            FCP ms        LCP ms        TBT ms        CLS     KB')
   for (const [name, list] of runs) {
-    const m = (k: string) => median(list.map((r) => r[k]))
-    const b = (k: string) => median(blank.map((r) => r[k]))
+    // a run in which Lighthouse could not find a figure (no largest paint it could see) leaves it out
+    const m = (k: string) => median(list.map((r) => r[k]).filter((v) => !Number.isNaN(v)))
+    const b = (k: string) => median(blank.map((r) => r[k]).filter((v) => !Number.isNaN(v)))
     // a ratio to nothing says nothing: blocking time is shown as the difference
     const cell = (k: string, d = 0) => {
+      if (Number.isNaN(m(k))) return '–'
       if (name === 'blank page') return m(k).toFixed(d)
       return b(k) > 0 ? `${m(k).toFixed(d)} (${(m(k) / b(k)).toFixed(1)}×)` : `${m(k).toFixed(d)} (+${(m(k) - b(k)).toFixed(d)})`
     }
@@ -143,14 +145,19 @@ async function interactions(appUrl: string, blankUrl: string, token: string): Pr
     await page.goBack()
     await page.waitForFunction(`${top} === '/pages/home'`)
   }
-  await page.goto(`${appUrl}#/pageA/index/sureorder?proId=9001`)
+  // order confirmation as a member reaches it: from the item detail, through an option
+  await page.evaluate(() => (location.hash = '#/pageA/index/detail?id=101'))
+  await page.waitForFunction(`${top} === '/pageA/index/detail'`)
+  await page.locator('section.hlv-screen:not(.hlv-screen--below) .footer__book').tap()
+  await page.locator('section.hlv-screen:not(.hlv-screen--below) .specs__chip').first().tap()
+  await page.locator('section.hlv-screen:not(.hlv-screen--below) .specs__book').tap()
   await page.waitForFunction(`${top} === '/pageA/index/sureorder'`)
+  // a popup is fixed in place, so its offsetParent is always null: what counts is that it is drawn
+  const sheet = "[...document.querySelectorAll('section.hlv-screen:not(.hlv-screen--below) .van-popup')].find((p) => p.querySelector('.slots'))"
   for (let i = 0; i < TAPS; i++) {
-    pickers.push(await tapToPaint(page, () => page.getByText('选择服务时间').first().tap(), "[...document.querySelectorAll('.van-popup')].some((p) => p.offsetParent !== null)"))
-    await page.keyboard.press('Escape')
-    await page.goBack().catch(() => undefined)
-    await page.goto(`${appUrl}#/pageA/index/sureorder?proId=9001`)
-    await page.waitForFunction(`${top} === '/pageA/index/sureorder'`)
+    pickers.push(await tapToPaint(page, () => page.locator('section.hlv-screen:not(.hlv-screen--below) .row').filter({ hasText: '选择服务时间' }).tap(), `(() => { const p = ${sheet}; return !!p && getComputedStyle(p).display !== 'none' && p.getBoundingClientRect().height > 0 })()`))
+    await page.locator('section.hlv-screen:not(.hlv-screen--below) .van-popup:has(.slots) .van-popup__close-icon').tap()
+    await page.waitForFunction(`!${sheet}`)
   }
   rows.push(['tab switch', median(tabs)], ['open an item detail', median(details)], ['open the time-slot picker', median(pickers)])
   console.log(`\nTap to the next painted frame at 4× CPU, median of ${TAPS}:`)

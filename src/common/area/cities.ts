@@ -1,7 +1,6 @@
 // The located city's lookup, which the home screen makes on every start: a module of its own, so
 // that the start takes none of the choosers' code.
 import { getObjById } from './find'
-import { loadArea } from './load'
 import type { DistrictNode } from './types'
 
 /** A place as a lookup by name answers it. */
@@ -41,6 +40,8 @@ export async function findCity(name: unknown): Promise<NamedPlace | undefined> {
   const index = await loadCityIndex()
   const code = index.get(name)
   if (code !== undefined) return { districtId: code, districtName: name }
+  // the tree's loader stays out of the start with the tree
+  const { loadArea } = await import('./load')
   const node = getObjById(await loadArea(), name)
   return node && { districtId: node.districtId, districtName: node.districtName }
 }
