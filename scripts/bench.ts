@@ -49,7 +49,12 @@ async function lighthouseRun(cdp: Browser, port: number, url: string): Promise<R
   await blankTab.close()
   const result = await lighthouse(url, { port, output: 'json', onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error' })
   const a = result!.lhr.audits
-  const value = (id: string) => a[id]?.numericValue ?? Number.NaN
+  const value = (id: string) => {
+    const v = a[id]?.numericValue
+    // say why a figure is missing rather than leave a silent gap in the table
+    if (v === undefined) console.warn(`${url}: no ${id} (${a[id]?.errorMessage ?? result?.lhr.runtimeError?.message ?? 'not measured'})`)
+    return v ?? Number.NaN
+  }
   return {
     FCP: value('first-contentful-paint'),
     LCP: value('largest-contentful-paint'),
