@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import { iconSubset } from './scripts/iconSubset.ts'
+import { startChunk } from './scripts/startChunk.ts'
 
 /** The icon font ships inline; its fallback copies on another origin are never fetched. */
 const dropRemoteFonts = {
@@ -22,13 +23,16 @@ const dropRemoteFonts = {
   },
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
+  // no screen and no kit component uses the options API: the build leaves its code out
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' } : {},
   css: { postcss: { plugins: [dropRemoteFonts] } },
   plugins: [
     vue(),
     // <van-*> tags in templates import their component and its own styles, nothing more
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     iconSubset(),
+    startChunk(/\/src\/pages\/home\.vue$/, /\/src\/pages\/tabbar\/[^/]+\.vue$/),
     // brotli and gzip copies of every text asset beside it, for a server that sends them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|css|js|mjs|json|svg|webmanifest|txt)$/ }),
   ],
@@ -48,6 +52,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     manifest: true,
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
   },
   test: {
@@ -60,4 +66,4 @@ export default defineConfig({
     // console reports the failed request, which the request layer's own tests check in their way
     onConsoleLog: (log) => !/socket hang up|ECONNRESET|^GET http:\/\/127\.0\.0\.1:\d+\/\S+ \d{3} \(|^\[http\] /.test(log),
   },
-})
+}))

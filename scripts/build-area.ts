@@ -1,16 +1,21 @@
 /**
  * Writes src/common/area/data/area.json, the division tree the app ships, from the codes of
  * @vant/area-data. Run it after updating that package: `npx tsx scripts/build-area.ts`.
- * A unit test fails while the committed file differs from what this script writes.
+ * It writes cities.json beside it too: the city names and the codes the home screen looks a
+ * located city up in, without the whole tree. A unit test fails while either committed file
+ * differs from what this script writes.
  */
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { areaList } from '@vant/area-data'
+import { getObjById } from '../src/common/area/find'
 import { pack } from '../src/common/area/pack'
 import type { DistrictNode, PackedNode } from '../src/common/area/types'
 
-export const areaPath = join(dirname(fileURLToPath(import.meta.url)), '../src/common/area/data/area.json')
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../src/common/area/data')
+export const areaPath = join(dataDir, 'area.json')
+export const citiesPath = join(dataDir, 'cities.json')
 
 /** the app's home province, listed before all others */
 const homeProvince = 520000
@@ -72,7 +77,29 @@ export function renderArea(area: DistrictNode[]): string {
   return `{"area":[\n${render(pack(area), ' ')}\n]}\n`
 }
 
+/**
+ * Each city's name with the code of the place the whole tree's lookup finds under that name, so
+ * that the index answers exactly what the tree would (a namesake met first wins in both). The
+ * file groups them by the code's first two digits, one province a line: "52": "01贵阳市 02六盘水市"
+ * (a code ending in "00" drops those two digits).
+ */
+export function renderCities(area: DistrictNode[]): string {
+  const groups = new Map<string, string[]>()
+  const named = new Set<string>()
+  for (const city of area.flatMap((p) => p.list)) {
+    const found = getObjById(area, city.districtName)
+    if (!found || named.has(city.districtName)) continue
+    named.add(city.districtName)
+    const code = String(found.districtId)
+    const rest = code.endsWith('00') ? code.slice(2, 4) : code.slice(2)
+    groups.set(code.slice(0, 2), [...(groups.get(code.slice(0, 2)) ?? []), `${rest}${city.districtName}`])
+  }
+  return `{\n${[...groups].map(([prefix, list]) => `${JSON.stringify(prefix)}:${JSON.stringify(list.join(' '))}`).join(',\n')}\n}\n`
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  writeFileSync(areaPath, renderArea(buildArea()))
-  console.log(`wrote ${areaPath}`)
+  const area = buildArea()
+  writeFileSync(areaPath, renderArea(area))
+  writeFileSync(citiesPath, renderCities(area))
+  console.log(`wrote ${areaPath} and ${citiesPath}`)
 }

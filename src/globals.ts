@@ -1,4 +1,6 @@
-// The names every screen's template reaches without importing them.
+// The names every screen's template reaches without importing them. The format helpers `utils`
+// are imported where they are used: no template reaches for them, and they would bring the date
+// library into the start of the app.
 import type { App as VueApp } from 'vue'
 import { App, type AppObject } from '@/app'
 import { sqprice } from '@/common/sqprice'
@@ -6,9 +8,8 @@ import pageHelpers, { type PageHelpers } from '@/components/public'
 import { api, type Api } from '@/http/api'
 import { baseUrl, settings } from '@/config'
 import { installLazyload } from '@/platform/lazyload'
-import { setPaymentSandbox } from '@/platform/payment'
+import { setPaymentSandbox } from '@/platform/cashier'
 import { useStores, type Stores } from '@/stores'
-import utils from '@/common/utils'
 
 export function installGlobals(app: VueApp): void {
   installLazyload(app)
@@ -17,7 +18,6 @@ export function installGlobals(app: VueApp): void {
   g.stores = useStores()
   g.api = api
   g.public = pageHelpers
-  g.utils = utils
   g.baseUrl = baseUrl
   g.sqprice = sqprice
   g.App = App
@@ -28,7 +28,6 @@ declare module 'vue' {
     stores: Stores
     api: Api
     public: PageHelpers
-    utils: typeof utils
     baseUrl: string
     sqprice: typeof sqprice
     App: AppObject

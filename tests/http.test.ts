@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, nextTick } from 'vue'
 import { createHash } from 'node:crypto'
 import { md5 } from 'js-md5'
+import { signData } from '@/http/sign'
 import { startAppServer, stopAppServer, type RecordingServer } from './helpers/appServer'
 
 let server: RecordingServer
@@ -212,10 +213,19 @@ describe('the loading indicator', () => {
 describe('signing', () => {
   it('signs the sorted non-empty fields and the key with upper-case MD5', () => {
     // zero, false and empty fields are left out of the signed text
-    const signed = httpMod.signData({ b: 'x', a: 1, z: 0, y: '', w: false }, 'K')
+    const signed = signData({ b: 'x', a: 1, z: 0, y: '', w: false }, 'K')
     const expected = createHash('md5').update('a=1&b=x&key=K').digest('hex').toUpperCase()
     expect(signed.sign).toBe(expected)
     expect(Object.keys(signed)).toEqual(['sign', 'b', 'a', 'z', 'y', 'w'])
+  })
+
+  it.each(['http', 'httptoken'] as const)('%s sends a call that asks for it signed with the app key', async (kind) => {
+    call(kind, { method: 'POST', data: { b: 'x', a: 1 }, sign: true })
+    await settle()
+    const sent = new URLSearchParams(server.requests[0].body)
+    const expected = createHash('md5').update('a=1&b=x&key=halvoraDemoSigningKeyPlaceholder0000000000000000000000000000000000').digest('hex').toUpperCase()
+    expect([...sent.keys()]).toEqual(['sign', 'b', 'a'])
+    expect(sent.get('sign')).toBe(expected)
   })
 
   it('uses the published digest (known vector)', () => {

@@ -1,5 +1,6 @@
 // One advertising slot's picture, asked when the screen says so: the guide's three and the home
 // pane's banners all come in one call per slot, in the order their replies arrive.
+import { takeEarly } from '@/composables/earlyCall'
 import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
 import { dataOf } from '@/http/reply'
@@ -7,7 +8,9 @@ import { readAdvertSlot, type AdvertSlot } from '@/records/advertSlot'
 
 /** The slot's load; each picture that arrives is handed to `shown`. A slot without one adds nothing. */
 export function useAdvertSlot(slot: number, shown: (picture: string) => void) {
-  return useLoad((done, settled) => api.getBannerListById(slot, done, settled), dataOf(readAdvertSlot), {
+  // the home start may have asked already: its reply is taken over (`slot:<n>`)
+  const ask = takeEarly(`slot:${slot}`, (done, settled) => api.getBannerListById(slot, done, settled))
+  return useLoad(ask, dataOf(readAdvertSlot), {
     lazy: true,
     onLoaded: (s: AdvertSlot) => shown(s.advertisPicture),
   })

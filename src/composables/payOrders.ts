@@ -4,7 +4,7 @@
 import pageHelpers from '@/components/public'
 import { api } from '@/http/api'
 import type { ReplyBody } from '@/http/http'
-import { requestPayment, type PaymentOutcome } from '@/platform/payment'
+import type { PaymentOutcome } from '@/platform/payment'
 
 export type OrderId = number | string
 
@@ -25,7 +25,8 @@ function payWithOrderText(ask: (callback: (body: ReplyBody) => void, settled: ()
           pageHelpers.toast(msg)
           return resolve({ result: 'fail', msg })
         }
-        void requestPayment({ provider: 'alipay', orderInfo: body }).then((outcome) => {
+        // the payment code loads with the first payment
+        void import('@/platform/payment').then(({ requestPayment }) => requestPayment({ provider: 'alipay', orderInfo: body })).then((outcome) => {
           if (outcome.result === 'fail' && outcome.msg) pageHelpers.toast(outcome.msg)
           resolve(outcome)
         })

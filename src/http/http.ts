@@ -2,13 +2,12 @@
 // Failures are reported here, never to the caller: a callback runs only for a reply this layer
 // accepts, and a reply saying that the login expired (401) or the account is frozen (509) ends
 // the login here as well.
-import { md5 } from 'js-md5'
 import { getNetworkType } from '@/platform/network'
 import { navigateTo } from '@/platform/stack'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { request, type HttpMethod } from '@/platform/transport'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
-import { serverSrc, settings } from '@/config'
+import { serverSrc } from '@/config'
 import { useStores } from '@/stores'
 import { isRecord } from '@/common/guards'
 
@@ -76,21 +75,14 @@ function codeOf(body: unknown): number | undefined {
   return Number.isNaN(n) ? undefined : n
 }
 
-/** The signed copy of a record: `sign` first, then every field as it was. */
-export function signData(data: Record<string, unknown>, key = settings.signKey): Record<string, unknown> {
-  let text = ''
-  for (const name of Object.keys(data).sort()) {
-    const v = data[name]
-    if (v === undefined || v === null || v === '' || v === 0 || v === false) continue
-    text += `${name}=${String(v)}&`
-  }
-  text += `key=${key}`
-  return { sign: md5(text).toUpperCase(), ...data }
-}
-
-function prepare(opts: RequestOptions): RequestData {
+/**
+ * The body to send: as given, or signed when the call asks for it. Signing waits for its own
+ * chunk; an unsigned call starts at once.
+ */
+function prepare(opts: RequestOptions, send: (data: RequestData) => void): void {
   const data = opts.data ?? ''
-  return opts.sign && isRecord(data) ? signData(data) : data
+  if (opts.sign && isRecord(data)) void import('./sign').then(({ signData }) => send(signData(data)))
+  else send(data)
 }
 
 function clearToken(): void {
@@ -150,7 +142,10 @@ function logFailure(url: string, what: string | number): void {
 
 export function http(opts: RequestOptions, callback: Callback, settled?: Settled): void {
   checkNetwork()
-  const data = prepare(opts)
+  prepare(opts, (data) => sendPublic(opts, data, callback, settled))
+}
+
+function sendPublic(opts: RequestOptions, data: RequestData, callback: Callback, settled?: Settled): void {
   void request({
     url: serverSrc + opts.url,
     method: opts.method ?? 'POST',
@@ -179,7 +174,10 @@ export function httptoken(opts: RequestOptions, callback: Callback, settled?: Se
   checkNetwork()
   const stored = getStorageSync('token')
   const token = typeof stored === 'string' ? stored : ''
-  const data = prepare(opts)
+  prepare(opts, (data) => sendWithToken(opts, data, token, callback, settled))
+}
+
+function sendWithToken(opts: RequestOptions, data: RequestData, token: string, callback: Callback, settled?: Settled): void {
   void request({
     url: serverSrc + opts.url,
     method: opts.method ?? 'POST',

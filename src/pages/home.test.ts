@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TransportResult } from '@/platform/transport'
 import type { LocationResult } from '@/platform/location'
+import { loadArea } from '@/common/area/load'
 
 const h = vi.hoisted(() => ({
   calls: [] as string[],
@@ -178,13 +179,14 @@ describe('the current city', () => {
     expect(modals).toHaveLength(0)
   })
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => unknown]>([
     ['the position is refused', () => h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })],
     ['the map service does not answer', () => h.reverseGeocode.mockResolvedValue({ kind: 'no-reply', reason: 'timeout' })],
     ['a municipality comes back without a city text', () => h.reverseGeocode.mockResolvedValue(regeo([]))],
-    ['the city is not in the division tree', () => h.reverseGeocode.mockResolvedValue(regeo('贵阳'))],
+    // a name that is no city's is looked up in the whole tree, here already fetched by an earlier screen
+    ['the city is not in the division tree', () => (h.reverseGeocode.mockResolvedValue(regeo('贵阳')), loadArea())],
   ])('when %s, keeps the earlier city and offers the chooser', async (_case, arrange) => {
-    arrange()
+    await arrange()
     const m = await mountScreen('/pages/home', Home, {})
     unmount = m.unmount
     useStores().setPosition({ adcode: '520300', city: '遵义市' })

@@ -2,7 +2,7 @@
 // finding the current city when the screen opens.
 import { ref, shallowRef, watch, type ComponentPublicInstance, type ShallowRef } from 'vue'
 import { getApp } from '@/app'
-import { getObjById, loadArea, type DistrictNode } from '@/common/area'
+import { findCity, loadCityIndex, type NamedPlace } from '@/common/area/cities'
 import { mapService, regeoCity } from '@/composables/city'
 import pageHelpers from '@/components/public'
 import { getLocation, reverseGeocode } from '@/platform/location'
@@ -46,16 +46,16 @@ export function paneOfQuery(text: string | undefined): number | undefined {
   return n <= 4 ? n : undefined
 }
 
-/** The division node of the city at the phone's position, or nothing when any step fails. */
-async function locatedCity(): Promise<DistrictNode | undefined> {
-  const tree = loadArea().catch(() => undefined)
+/** The place of the city at the phone's position, or nothing when any step fails. */
+async function locatedCity(): Promise<NamedPlace | undefined> {
+  // the city index comes while the phone is being located
+  void loadCityIndex().catch(() => undefined)
   const here = await getLocation({ type: 'gcj02' })
   if (!here.ok) return undefined
   // the map service works in GCJ-02: a WGS-84 position would name the wrong place near a border
   const reply = await reverseGeocode(mapService, here.location)
   if (reply.kind !== 'reply') return undefined
-  const area = await tree
-  return area && getObjById(area, regeoCity(reply.data))
+  return findCity(regeoCity(reply.data)).catch(() => undefined)
 }
 
 export function useHome() {

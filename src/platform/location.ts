@@ -1,6 +1,7 @@
 // The phone's position, and the map web service that turns a position into a city and a city name
 // into its division code. The browser gives WGS-84 coordinates; the map service works in GCJ-02,
 // so positions asked for in GCJ-02 are converted on the phone before they are sent anywhere.
+import { wgs84ToGcj02 } from './gcj02'
 import { request, type TransportResult } from './transport'
 
 export type CoordType = 'wgs84' | 'gcj02'
@@ -48,11 +49,9 @@ function browserPosition(): Promise<GeolocationPosition | LocationFailure> {
   })
 }
 
-/** WGS-84 to GCJ-02; the library leaves positions outside China as they are. */
+/** WGS-84 to GCJ-02; positions outside China stay as they are. */
 export async function toGcj02(at: Coordinates): Promise<Coordinates> {
-  const { default: gcoord } = await import('gcoord')
-  const [longitude, latitude] = gcoord.transform<[number, number]>([at.longitude, at.latitude], gcoord.WGS84, gcoord.GCJ02)
-  return { longitude, latitude }
+  return wgs84ToGcj02(at)
 }
 
 /** "longitude,latitude", with the six decimals the map service takes. */

@@ -3,6 +3,8 @@
 // full-screen frame and waits for the page to say how the payment ended. Nothing here marks an
 // order paid: the provider tells the server, and the server is asked again.
 
+import { cashierRoot } from './cashier'
+
 export type PaymentProvider = 'alipay' | 'wxpay'
 
 export interface PaymentRequest {
@@ -26,13 +28,9 @@ interface CashierMessage {
   msg?: unknown
 }
 
-let cashierRoot = ''
 let open: { close: (outcome: PaymentOutcome) => void } | undefined
 
-/** Where the web build finds the provider's cashier: an http(s) address, set once at start. */
-export function setPaymentSandbox(address: string): void {
-  cashierRoot = address.replace(/\/+$/, '')
-}
+export { setPaymentSandbox } from './cashier'
 
 function isCashierMessage(v: unknown): v is CashierMessage {
   return typeof v === 'object' && v !== null && (v as { type?: unknown }).type === 'hlv-pay'
@@ -47,7 +45,7 @@ function outcomeOf(message: CashierMessage): PaymentOutcome {
 /** The sandbox's cashier page of a provider, carrying the server's order data as query keys. */
 function cashierAddress(page: 'cashier' | 'wxcashier', fields: Record<string, string>): URL | null {
   try {
-    const url = new URL(`${cashierRoot}/${page}`, location.href)
+    const url = new URL(`${cashierRoot()}/${page}`, location.href)
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
     for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, v)
     return url
@@ -96,7 +94,7 @@ function overlay(url: URL): { root: HTMLElement; frame: HTMLIFrameElement; close
 }
 
 function webPayment(url: URL | null): Promise<PaymentOutcome> {
-  if (!cashierRoot || !url) return Promise.resolve({ result: 'fail', msg: '支付暂不可用' })
+  if (!cashierRoot() || !url) return Promise.resolve({ result: 'fail', msg: '支付暂不可用' })
   const { root, frame, closeButton } = overlay(url)
   // every page the cashier loads after its first (its forms post) adds an entry to the
   // browser's history; the length of the history cannot tell, as it counts entries ahead too

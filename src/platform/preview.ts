@@ -1,6 +1,5 @@
-// Full-screen picture preview, drawn with Vant.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// Full-screen picture preview, drawn with Vant. Only a tap opens one, so the preview's code loads
+// with the first tap rather than with the app.
 
 export interface PreviewOptions {
   urls: string[]
@@ -11,5 +10,6 @@ export interface PreviewOptions {
 export function previewImage({ urls, current }: PreviewOptions): void {
   if (!urls.length) return
   const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
-  showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0 })
+  const startPosition = at >= 0 && at < urls.length ? at : 0
+  void import('./previewSheet').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition }))
 }

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { areaPath, buildArea, renderArea } from '../../../scripts/build-area'
+import { areaPath, buildArea, citiesPath, renderArea, renderCities } from '../../../scripts/build-area'
 import { pack } from './pack'
-import { agentRegionOptions, getObjById, loadArea, type AgentAreaType, type DistrictNode, type RegionOption } from '.'
+import { agentRegionOptions, findCity, getObjById, loadArea, type AgentAreaType, type DistrictNode, type RegionOption } from '.'
 
 const area = await loadArea()
 
@@ -24,6 +24,17 @@ describe('the division data', () => {
   it('is what the build script writes from the installed division codes', () => {
     const fresh = readFileSync(areaPath, 'utf8') === renderArea(buildArea())
     expect(fresh, 'area.json is stale: run `npx tsx scripts/build-area.ts`').toBe(true)
+  })
+
+  it('has a city index that is what the build script writes', () => {
+    const fresh = readFileSync(citiesPath, 'utf8') === renderCities(buildArea())
+    expect(fresh, 'cities.json is stale: run `npx tsx scripts/build-area.ts`').toBe(true)
+  })
+
+  it('answers every city name as the lookup in the whole tree does', async () => {
+    const cities = placed.filter((p) => p.level === 2).map((p) => p.node.districtName)
+    const found = await Promise.all(cities.map((name) => findCity(name)))
+    expect(found.map((f) => f?.districtId)).toEqual(cities.map((name) => getObjById(area, name)?.districtId))
   })
 
   it('loads as exactly the tree the build script derives', () => {

@@ -137,6 +137,9 @@ describe('paying an unpaid order', () => {
     payment.requestPayment.mockResolvedValue(outcome)
     answer(api.getMyOrder, { code: 200, rows: [other] })
     await tap('立即付款')
+    // the payment code loads with the first payment
+    await vi.waitFor(() => expect(payment.requestPayment).toHaveBeenCalled())
+    await m.settle()
     expect(api.payForAlipay.mock.calls[0][0]).toEqual(['2001'])
     expect(payment.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'alipay_sdk=demo&order=2001' })
     expect(toastText()).toBe(toast)

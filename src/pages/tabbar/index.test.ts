@@ -12,6 +12,12 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import { SCREEN_TIMERS } from '@tests/kit/testKit'
 import { hold, item, replyAll, type Held } from '@tests/kit/paneKit'
 import IndexPage from './index.vue'
+import { startHomeCalls } from '../homeStart'
+import { resetEarlyForTests } from '@/composables/earlyCall'
+import { baseUrl } from '@/config'
+
+const preload = vi.hoisted(() => ({ preloadPicture: vi.fn() }))
+vi.mock('@/platform/picture', () => preload)
 
 const api = vi.hoisted(() => ({
   getUser: vi.fn(),
@@ -59,6 +65,8 @@ beforeEach(() => {
   localStorage.clear()
   tabs.length = 0
   for (const fn of Object.values(api)) fn.mockReset()
+  preload.preloadPicture.mockReset()
+  resetEarlyForTests()
   banners = hold(api.getBannerListById)
   navi = hold(api.getNaviList)
   recommend = hold(api.getRecommendList)
@@ -100,6 +108,34 @@ describe('when created', () => {
     navi[0].reply({ code: 500 })
     await m.settle()
     expect(w.find('.index-navi').exists()).toBe(false)
+  })
+})
+
+describe('started with the app, before the pane exists', () => {
+  it('makes each slot call and the navigation call once, and the pane shows their replies in the order they came', async () => {
+    startHomeCalls()
+    const [s4, s5, , , s30, , , s16] = banners
+    s30.reply(picture('/b/30.png'))
+    s5.reply({ code: 500, msg: 'no' })
+    navi[0].reply({ code: 200, rows: [{ navigationName: '做饭', navigationIcon: '/n/1.png' }] })
+    await open()
+    s4.reply(picture('/b/4.png'))
+    s16.reply(picture('/b/16.png'))
+    await m.settle()
+    expect(banners.map(slotOf)).toEqual([4, 5, 6, 7, 30, 31, 32, 16])
+    expect(navi).toHaveLength(1)
+    expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(['30.png', '4.png'])
+    expect(w.find('.index-activity').attributes('src')).toMatch(/\/b\/16\.png$/)
+    expect(w.find('.index-navi__name').text()).toBe('做饭')
+  })
+
+  it('fetches the first banner picture that a reply names, and only that one', () => {
+    startHomeCalls()
+    banners[0].reply({ code: 500 })
+    banners[3].reply(picture('/b/7.png'))
+    banners[1].reply(picture('/b/5.png'))
+    banners[7].reply(picture('/b/16.png'))
+    expect(preload.preloadPicture.mock.calls).toEqual([[`${baseUrl}/b/7.png`]])
   })
 })
 
@@ -264,7 +300,7 @@ describe('what the entries open', () => {
     await m.settle()
     const img = w.find('.service-card img')
     expect(img.attributes('data-src')).toMatch(/\/hlv-admin\/p\/1\.png$/)
-    expect(img.attributes('src')).not.toMatch(/\/p\/1\.png$/)
+    expect(img.attributes('src') ?? '').not.toMatch(/\/p\/1\.png$/)
   })
 })
 

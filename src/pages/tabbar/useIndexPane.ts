@@ -1,18 +1,19 @@
 // The home pane's data: the banners and the activity picture, the navigation entries, and the
 // recommended services of the current city; also the pane's fixed counters and notices.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
-import { TransitionPresets, useTransition } from '@vueuse/core'
 import { getApp } from '@/app'
 import { useAdvertSlot } from '@/composables/advertSlot'
+import { takeEarly } from '@/composables/earlyCall'
 import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
 import { listIn } from '@/http/reply'
 import { readNaviEntry } from '@/records/naviEntry'
 import { readServiceItem } from '@/records/serviceItem'
+import { useCountUp } from '@/platform/countUp'
 import { useStores } from '@/stores'
+import { ACTIVITY_SLOT, BANNER_SLOTS, NAVI_CALL } from '../homeStart'
 
-export const BANNER_SLOTS = [4, 5, 6, 7, 30, 31, 32] as const
-export const ACTIVITY_SLOT = 16
+export { ACTIVITY_SLOT, BANNER_SLOTS } from '../homeStart'
 /** How long the pane waits after a change of city before it reads the new one. */
 export const CITY_DELAY = 50
 export const COUNT_UP_MS = 1500
@@ -41,15 +42,14 @@ export function useIndexPane() {
   const current = ref(0)
 
   // the counters count up together, once, from the moment the pane is on the page
-  const goal = ref(0)
-  const progress = useTransition(goal, { duration: COUNT_UP_MS, transition: TransitionPresets.easeOutCubic })
+  const { progress, start: countUp } = useCountUp(COUNT_UP_MS)
   const counted = (to: number) => Math.round(to * progress.value)
 
   // the carousel takes the pictures in the order their replies arrive
   const slots = BANNER_SLOTS.map((slot) => useAdvertSlot(slot, (picture) => banner.value.push(picture)))
   const activity = useAdvertSlot(ACTIVITY_SLOT, (picture) => (activityImg.value = picture))
 
-  const navi = useLoad((done, settled) => api.getNaviList(undefined, done, settled), listIn(readNaviEntry, 'rows'), { initial: [] })
+  const navi = useLoad(takeEarly(NAVI_CALL, (done, settled) => api.getNaviList(undefined, done, settled)), listIn(readNaviEntry, 'rows'), { initial: [] })
   const tabdata = computed(() => navi.data)
 
   /** Each ask for the city's services is a new record, so that choosing the same city again asks again. */
@@ -95,7 +95,7 @@ export function useIndexPane() {
   refresh()
 
   onMounted(() => {
-    goal.value = 1
+    countUp()
   })
   onBeforeUnmount(() => {
     for (const t of timers) clearTimeout(t)

@@ -1,0 +1,205 @@
+// `npm run bench`: the built app measured side by side with a blank Vue page made by the same
+// toolchain, in one run, on this machine. It prints medians and ratios; the figures of one
+// machine hold only for it (timings on a shared machine are noisy), so nothing here is a test.
+//   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction.
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import * as chromeLauncher from 'chrome-launcher'
+import Fastify from 'fastify'
+import fastifyStatic from '@fastify/static'
+import lighthouse from 'lighthouse'
+import { build } from 'vite'
+import { compression } from 'vite-plugin-compression2'
+import { buildServer } from '../server/app.ts'
+import { compressReplies } from '../server/web.ts'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const TAPS = Number(process.env.BENCH_TAPS ?? 5)
+const chromePath = process.env.CHROMIUM ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
+// a returning member in 贵阳 who has passed the guide and accepted the privacy prompt
+const GUIYANG = { latitude: 26.647, longitude: 106.63 }
+const RETURNING: Record<string, string> = { isUsed: 'true', privacyAccepted: JSON.stringify('1.00') }
+
+const median = (xs: number[]) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : Number.NaN)
+
+async function blankPage(): Promise<{ url: string; close: () => Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'hlv-blank-'))
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>blank</title></head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>')
+  writeFileSync(join(dir, 'main.ts'), "import { createApp, h, ref } from 'vue'\nconst n = ref(0)\ncreateApp({ render: () => h('button', { id: 'tap', onClick: () => n.value++ }, `Halvora ${n.value}`) }).mount('#app')\n")
+  await build({ root: dir, configFile: false, logLevel: 'silent', plugins: [vue(), compression({ algorithms: ['brotliCompress', 'gzip'] })], build: { outDir: join(dir, 'dist') }, resolve: { alias: { vue: join(root, 'node_modules/vue/dist/vue.runtime.esm-bundler.js') } } })
+  const app = Fastify()
+  await compressReplies(app)
+  await app.register(fastifyStatic, { root: join(dir, 'dist'), preCompressed: true })
+  const url = await app.listen({ port: 0, host: '127.0.0.1' })
+  return { url: `${url}/`, close: async () => (await app.close(), rmSync(dir, { recursive: true, force: true })) }
+}
+
+async function lighthouseRun(cdp: Browser, port: number, url: string): Promise<Record<string, number>> {
+  // storage stays (a returning member), the cache goes: every run loads the app afresh
+  const blankTab = await cdp.contexts()[0].newPage()
+  const session = await blankTab.context().newCDPSession(blankTab)
+  await session.send('Network.clearBrowserCache')
+  await blankTab.close()
+  const result = await lighthouse(url, { port, output: 'json', onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error' })
+  const a = result!.lhr.audits
+  const value = (id: string) => {
+    const v = a[id]?.numericValue
+    // say why a figure is missing rather than leave a silent gap in the table
+    if (v === undefined) console.warn(`${url}: no ${id} (${a[id]?.errorMessage ?? result?.lhr.runtimeError?.message ?? 'not measured'})`)
+    return v ?? Number.NaN
+  }
+  return {
+    FCP: value('first-contentful-paint'),
+    LCP: value('largest-contentful-paint'),
+    TBT: value('total-blocking-time'),
+    CLS: value('cumulative-layout-shift'),
+    KB: value('total-byte-weight') / 1024,
+  }
+}
+
+async function lighthouseTable(appUrl: string, blankUrl: string): Promise<void> {
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
+  const cdp: Browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
+  const context = cdp.contexts()[0]
+  await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin })
+  await context.setGeolocation(GUIYANG)
+  const seed = await context.newPage()
+  await seed.goto(`${appUrl}legal/privacy.html`)
+  await seed.evaluate((keys) => Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v)), RETURNING)
+  await seed.close()
+  const pages: [string, string][] = [
+    ['blank page', blankUrl],
+    ['home', `${appUrl}#/pages/home`],
+    ['category pane', `${appUrl}#/pages/home?index=1`],
+    ['item detail', `${appUrl}#/pageA/index/detail?id=1`],
+  ]
+  const runs = new Map<string, Record<string, number>[]>()
+  for (let i = 0; i < RUNS; i++) for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await lighthouseRun(cdp, chrome.port, url)])
+  await cdp.close()
+  chrome.kill()
+  const blank = runs.get('blank page')!
+  console.log(`\nLighthouse mobile (simulated slow 4G, 4× CPU), median of ${RUNS}, the app ÷ the blank page:`)
+  console.log('page            FCP ms        LCP ms        TBT ms        CLS     KB')
+  for (const [name, list] of runs) {
+    // a run in which Lighthouse could not find a figure (no largest paint it could see) leaves it out
+    const m = (k: string) => median(list.map((r) => r[k]).filter((v) => !Number.isNaN(v)))
+    const b = (k: string) => median(blank.map((r) => r[k]).filter((v) => !Number.isNaN(v)))
+    // a ratio to nothing says nothing: blocking time is shown as the difference
+    const cell = (k: string, d = 0) => {
+      if (Number.isNaN(m(k))) return '–'
+      if (name === 'blank page') return m(k).toFixed(d)
+      return b(k) > 0 ? `${m(k).toFixed(d)} (${(m(k) / b(k)).toFixed(1)}×)` : `${m(k).toFixed(d)} (+${(m(k) - b(k)).toFixed(d)})`
+    }
+    console.log(`${name.padEnd(15)} ${cell('FCP').padEnd(13)} ${cell('LCP').padEnd(13)} ${cell('TBT').padEnd(13)} ${m('CLS').toFixed(3).padEnd(7)} ${cell('KB')}`)
+  }
+}
+
+/** Milliseconds from a tap to the frame painted after the screen answered it. */
+async function tapToPaint(page: Page, tap: () => Promise<void>, answered: string): Promise<number> {
+  const t0 = await page.evaluate(() => performance.now())
+  await tap()
+  await page.waitForFunction(answered, undefined, { polling: 'raf' })
+  return (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0))))) - t0
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  await cdp.detach()
+  return usedSize / 1024 / 1024
+}
+
+async function interactions(appUrl: string, blankUrl: string, token: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'zh-CN', geolocation: GUIYANG, permissions: ['geolocation'] })
+  await context.addInitScript(({ keys, token }) => {
+    Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v))
+    localStorage.setItem('token', JSON.stringify(token))
+  }, { keys: RETURNING, token })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const top = "document.querySelector('section.hlv-screen:not(.hlv-screen--below)')?.dataset.route"
+  const rows: [string, number][] = []
+
+  await page.goto(blankUrl)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const blank: number[] = []
+  for (let i = 0; i < TAPS; i++) blank.push(await tapToPaint(page, () => page.tap('#tap'), `document.querySelector('#tap').textContent === 'Halvora ${i + 1}'`))
+  rows.push(['tap on the blank page', median(blank)])
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await page.goto(`${appUrl}#/pages/home`)
+  await page.waitForFunction("document.querySelector('.service-card')")
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const tabs: number[] = []
+  const details: number[] = []
+  const pickers: number[] = []
+  for (let i = 0; i < TAPS; i++) {
+    tabs.push(await tapToPaint(page, () => page.getByText('分类', { exact: true }).last().tap(), "document.querySelector('.class-pane, [data-pane=\"1\"]')?.offsetParent !== null"))
+    await page.getByText('首页', { exact: true }).last().tap()
+    await page.waitForFunction("document.querySelector('.service-card')?.offsetParent !== null")
+    details.push(await tapToPaint(page, () => page.locator('.service-card').first().tap(), `${top} === '/pageA/index/detail'`))
+    await page.goBack()
+    await page.waitForFunction(`${top} === '/pages/home'`)
+  }
+  // order confirmation as a member reaches it: from the item detail, through an option
+  await page.evaluate(() => (location.hash = '#/pageA/index/detail?id=101'))
+  await page.waitForFunction(`${top} === '/pageA/index/detail'`)
+  await page.locator('section.hlv-screen:not(.hlv-screen--below) .footer__book').tap()
+  await page.locator('section.hlv-screen:not(.hlv-screen--below) .specs__chip').first().tap()
+  await page.locator('section.hlv-screen:not(.hlv-screen--below) .specs__book').tap()
+  await page.waitForFunction(`${top} === '/pageA/index/sureorder'`)
+  // a popup is fixed in place, so its offsetParent is always null: what counts is that it is drawn
+  const sheet = "[...document.querySelectorAll('section.hlv-screen:not(.hlv-screen--below) .van-popup')].find((p) => p.querySelector('.slots'))"
+  for (let i = 0; i < TAPS; i++) {
+    pickers.push(await tapToPaint(page, () => page.locator('section.hlv-screen:not(.hlv-screen--below) .row').filter({ hasText: '选择服务时间' }).tap(), `(() => { const p = ${sheet}; return !!p && getComputedStyle(p).display !== 'none' && p.getBoundingClientRect().height > 0 })()`))
+    await page.locator('section.hlv-screen:not(.hlv-screen--below) .van-popup:has(.slots) .van-popup__close-icon').tap()
+    await page.waitForFunction(`!${sheet}`)
+  }
+  rows.push(['tab switch', median(tabs)], ['open an item detail', median(details)], ['open the time-slot picker', median(pickers)])
+  console.log(`\nTap to the next painted frame at 4× CPU, median of ${TAPS}:`)
+  for (const [name, ms] of rows) console.log(`${name.padEnd(28)} ${ms.toFixed(0)} ms${name.includes('blank') ? '' : ` (${(ms / rows[0][1]).toFixed(1)}×)`}`)
+
+  // the heap after screens opened and closed through the app's own stack, from a warm start
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const routes = ['/pageA/index/detail?id=101', '/pages/public/searchs', '/pages/public/text?content=14', '/pageB/user/order?index=0', '/pageB/user/myaddress', '/pageB/seting/seting']
+  const visit = async (route: string) => {
+    await page.evaluate((r) => (location.hash = `#${r}`), route)
+    await page.waitForFunction(`${top} === '${route.split('?')[0]}'`)
+    await page.goBack()
+    await page.waitForFunction(`${top} === '/pages/home'`)
+  }
+  await page.goto(`${appUrl}#/pages/home`)
+  await page.waitForFunction(`${top} === '/pages/home'`)
+  for (const r of routes) await visit(r)
+  const warm = await heapMb(page)
+  const after: [number, number][] = []
+  for (let n = 1; n <= 200; n++) {
+    await visit(routes[n % routes.length])
+    if (n === 50 || n === 200) after.push([n, await heapMb(page)])
+  }
+  console.log(`\nJS heap after a forced GC: warm start ${warm.toFixed(1)} MB`)
+  for (const [n, mb] of after) console.log(`  after ${n} screens opened and closed: ${mb.toFixed(1)} MB (${(((mb - warm) / warm) * 100).toFixed(1)} %)`)
+  await browser.close()
+}
+
+execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' })
+const app = await buildServer({ dist: join(root, 'dist'), quiet: true })
+const appUrl = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`
+const blank = await blankPage()
+try {
+  const login = await (await fetch(`${appUrl}hlv-admin/uniapp/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userPhone: '13800000001', password: 'halvora123', uuid: 'bench' }) })).json()
+  await lighthouseTable(appUrl, blank.url)
+  await interactions(appUrl, blank.url, String(login.token))
+} finally {
+  await blank.close()
+  await app.close()
+}

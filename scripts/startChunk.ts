@@ -1,0 +1,58 @@
+// The home screen opens on every start, under any other screen. Its code, its five panes' and
+// everything they import without waiting go into one chunk, which index.html asks for beside the
+// entry: one request instead of a chain of thirty small ones, each compressing poorly on its own.
+// What they load later (the city index, the coordinate converter) stays in chunks of its own.
+import type { Plugin } from 'vite'
+
+interface Graph {
+  getModuleIds: () => IterableIterator<string>
+  getModuleInfo: (id: string) => { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
+}
+
+/** What `roots` import without waiting, each module once, not counting what `except` holds. */
+export function staticClosure(graph: Graph, roots: string[], except: Set<string> = new Set()): Set<string> {
+  const seen = new Set<string>()
+  const walk = (id: string) => {
+    if (seen.has(id) || except.has(id)) return
+    seen.add(id)
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) walk(next)
+  }
+  roots.forEach(walk)
+  return seen
+}
+
+/**
+ * `screen` is the home screen's file; `panes` tells the files it imports lazily that belong to
+ * it from the others (the screens it opens).
+ */
+export function startChunk(screen: RegExp, panes: RegExp): Plugin {
+  const members = new Set<string>()
+  return {
+    name: 'hlv-start-chunk',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: { codeSplitting: { groups: [{ name: 'home', test: (id: string) => members.has(id) }] } },
+        },
+      },
+    }),
+    buildEnd() {
+      const graph = this as unknown as Graph
+      const ids = [...graph.getModuleIds()]
+      const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry)
+      const inEntry = staticClosure(graph, entries)
+      // the screen's script is a module of its own beside the file: the panes hang from either
+      const home = ids.filter((id) => screen.test(id.split('?')[0]))
+      const lazy = home.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+      for (const id of staticClosure(graph, [...home, ...lazy.filter((id) => panes.test(id))], inEntry)) members.add(id)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'home' && !c.isEntry)
+        return chunk ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' }] : []
+      },
+    },
+  }
+}
