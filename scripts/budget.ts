@@ -19,6 +19,9 @@ const LIMITS = { startJs: 80 * KiB, startCss: 20 * KiB, chunk: 25 * KiB }
 // Library files that are one module and cannot be split, loaded only where they are used: the
 // vector player loads when an empty list shows the empty-state animation.
 const LARGER = [{ name: 'the vector player', source: 'node_modules/lottie-web/build/player/lottie_light.js', limit: 48 * KiB }]
+// Library code that the home start asks for only after its first paint, counted on its own: the
+// coordinate converter, wanted once the phone has answered with a position.
+const AFTER_PAINT = [{ name: 'the coordinate converter', source: /^node_modules\/gcoord\//, limit: 5 * KiB }]
 // a returning member who has passed the guide and accepted the privacy prompt, in 贵阳
 const RETURNING: Record<string, string> = { isUsed: 'true', privacyAccepted: JSON.stringify('1.00') }
 const GUIYANG = { latitude: 26.647, longitude: 106.63 }
@@ -35,7 +38,7 @@ interface Loaded {
 }
 
 /** What the home screen loads, in the order the requests started. */
-async function homeStart(): Promise<{ loaded: Loaded[]; others: string[] }> {
+async function homeStart(): Promise<{ loaded: Loaded[]; others: string[]; firstPaint: number }> {
   const app = await buildServer({ dist: DIST, quiet: true })
   const url = await app.listen({ port: 0, host: '127.0.0.1' })
   const browser = await chromium.launch({ executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(), args: CHROMIUM_ARGS })
@@ -68,16 +71,31 @@ async function homeStart(): Promise<{ loaded: Loaded[]; others: string[] }> {
     await Promise.all(pending)
     const home = await page.evaluate(() => document.querySelector('section.hlv-screen')?.getAttribute('data-route'))
     if (home !== '/pages/home') throw new Error(`the start opened ${home ?? 'no screen'}, not the home screen`)
-    return { loaded: loaded.sort((a, b) => a.start - b.start), others }
+    // the page's own clock starts at navigation, as the request timings here do (near enough)
+    const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.POSITIVE_INFINITY)
+    return { loaded: loaded.sort((a, b) => a.start - b.start), others, firstPaint: paint }
   } finally {
     await browser.close()
     await app.close()
   }
 }
 
-const { loaded, others } = await homeStart()
-const counted = loaded.filter((l) => l.gzip >= 0)
+const { loaded, others, firstPaint } = await homeStart()
+const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>
+const sourceOf = new Map(Object.entries(manifest).map(([source, m]) => [m.file, source]))
 const problems: string[] = []
+const afterPaint = new Set<Loaded>()
+for (const a of AFTER_PAINT) {
+  const files = loaded.filter((l) => l.gzip >= 0 && a.source.test(sourceOf.get(l.path.slice(1)) ?? ''))
+  for (const l of files) {
+    afterPaint.add(l)
+    if (l.start < firstPaint) problems.push(`${a.name} (${l.path}) was asked for before the first paint`)
+  }
+  const size = files.reduce((n, l) => n + l.gzip, 0)
+  if (files.length) console.log(`${a.name} ${kib(size)} gzip after the first paint (limit ${kib(a.limit)})`)
+  if (size > a.limit) problems.push(`${a.name} is ${kib(size)} gzip (limit ${kib(a.limit)})`)
+}
+const counted = loaded.filter((l) => l.gzip >= 0 && !afterPaint.has(l))
 const sum = (kind: 'js' | 'css') => counted.filter((l) => l.kind === kind).reduce((n, l) => n + l.gzip, 0)
 const startJs = sum('js')
 const startCss = sum('css')
@@ -93,8 +111,6 @@ if (startCss > LIMITS.startCss) problems.push(`start-up CSS is ${kib(startCss)} 
 for (const o of others) problems.push(`the start loads from another origin: ${o}`)
 
 // every chunk the start did not load, on its own
-const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>
-const sourceOf = new Map(Object.entries(manifest).map(([source, m]) => [m.file, source]))
 const atStart = new Set(counted.map((l) => l.path.replace(/^\//, '')))
 const assets = readdirSync(join(DIST, 'assets'))
 const chunks = assets.filter((f) => f.endsWith('.js') && !atStart.has(`assets/${f}`))

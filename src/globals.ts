@@ -1,6 +1,5 @@
-// The names every screen's template reaches without importing them. The format helpers `utils`
-// are imported where they are used: no template reaches for them, and they would bring the date
-// library into the start of the app.
+// The names every screen's template reaches without importing them. `utils` is filled before the
+// first screen other than the home screen draws (src/utilsGlobal.ts).
 import type { App as VueApp } from 'vue'
 import { App, type AppObject } from '@/app'
 import { sqprice } from '@/common/sqprice'
@@ -10,6 +9,7 @@ import { baseUrl, settings } from '@/config'
 import { installLazyload } from '@/platform/lazyload'
 import { setPaymentSandbox } from '@/platform/cashier'
 import { useStores, type Stores } from '@/stores'
+import { utils, type Utils } from '@/utilsGlobal'
 
 export function installGlobals(app: VueApp): void {
   installLazyload(app)
@@ -18,6 +18,7 @@ export function installGlobals(app: VueApp): void {
   g.stores = useStores()
   g.api = api
   g.public = pageHelpers
+  g.utils = utils
   g.baseUrl = baseUrl
   g.sqprice = sqprice
   g.App = App
@@ -28,6 +29,7 @@ declare module 'vue' {
     stores: Stores
     api: Api
     public: PageHelpers
+    utils: Utils
     baseUrl: string
     sqprice: typeof sqprice
     App: AppObject

@@ -3,6 +3,7 @@
 // does not exist yet opens the placeholder screen under its own title.
 import type { Component } from 'vue'
 import type { BarStyle, ScreenDef } from '@/platform/stack'
+import { loadUtils } from '@/utilsGlobal'
 
 const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pageA/**/*.vue', './pageB/**/*.vue'])
 
@@ -23,7 +24,10 @@ function screen(
     title,
     bar,
     ...extra,
-    load: file ? () => file().then((m) => m.default) : loadPlaceholder,
+    // every screen but the home screen may reach `utils` from its template
+    load: file
+      ? () => (route === HOME_SCREEN ? file() : Promise.all([file(), loadUtils()]).then(([m]) => m)).then((m) => m.default)
+      : () => loadUtils().then(loadPlaceholder),
   }
 }
 

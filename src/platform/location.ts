@@ -1,7 +1,6 @@
 // The phone's position, and the map web service that turns a position into a city and a city name
 // into its division code. The browser gives WGS-84 coordinates; the map service works in GCJ-02,
 // so positions asked for in GCJ-02 are converted on the phone before they are sent anywhere.
-import { wgs84ToGcj02 } from './gcj02'
 import { request, type TransportResult } from './transport'
 
 export type CoordType = 'wgs84' | 'gcj02'
@@ -50,8 +49,11 @@ function browserPosition(): Promise<GeolocationPosition | LocationFailure> {
 }
 
 /** WGS-84 to GCJ-02; positions outside China stay as they are. */
+/** WGS-84 to GCJ-02; the library, loaded when a position first needs it, leaves positions outside China as they are. */
 export async function toGcj02(at: Coordinates): Promise<Coordinates> {
-  return wgs84ToGcj02(at)
+  const { default: gcoord } = await import('gcoord')
+  const [longitude, latitude] = gcoord.transform<[number, number]>([at.longitude, at.latitude], gcoord.WGS84, gcoord.GCJ02)
+  return { longitude, latitude }
 }
 
 /** "longitude,latitude", with the six decimals the map service takes. */

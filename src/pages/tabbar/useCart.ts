@@ -5,7 +5,6 @@
 // cannot be chosen again.
 import { computed, ref } from 'vue'
 import pageHelpers from '@/components/public'
-import { payServiceOrders } from '@/composables/payOrders'
 import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
@@ -95,6 +94,8 @@ export function useCart() {
         ordered.value = new Set([...ordered.value, ...gone])
         chooseCart.value = chooseCart.value.filter((c) => !gone.has(c.key))
         if (!ids.length) return
+        // the payment code comes with the first checkout, not with the pane
+        const { payServiceOrders } = await import('@/composables/payOrders')
         const { result } = await payServiceOrders(ids)
         if (result === 'success') pageHelpers.toast('下单成功！', 1)
       },

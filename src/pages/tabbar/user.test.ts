@@ -145,7 +145,8 @@ describe('the mine pane with a member', () => {
     await open({ userinfo: member })
     await tap('专属客服')
     const dialog = () => document.querySelector<HTMLElement>('.van-dialog')!
-    expect(dialog().textContent).toContain(`确认拨打 ${settings.servicePhones[0]} 吗？`)
+    // the dialog's code comes with the first tap
+    await vi.waitFor(() => expect(dialog().textContent).toContain(`确认拨打 ${settings.servicePhones[0]} 吗？`))
     dialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await m.settle()
     expect(phone.makePhoneCall).toHaveBeenCalledWith(settings.servicePhones[0])
