@@ -1,7 +1,7 @@
 // The home pane's data: the banners and the activity picture, the navigation entries, and the
 // recommended services of the current city; also the pane's fixed counters and notices.
 import { onBeforeUnmount, onMounted, ref } from 'vue'
-import { TransitionPresets, useTransition } from '@vueuse/core'
+import { TransitionPresets, useTransition } from '@/platform/transition'
 import { getApp } from '@/app'
 import { api } from '@/http/api'
 import type { ApiReply } from '@/http/http'
