@@ -154,6 +154,26 @@ test('every screen of the table opens under its own title bar', async ({ page },
   }
 })
 
+test('the page links a manifest that the server answers, with its icons', async ({ page, request }) => {
+  await page.goto('/')
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href')
+  const res = await request.get(new URL(href ?? '', page.url()).href)
+  expect(res.status()).toBe(200)
+  expect(res.headers()['content-type']).toContain('application/manifest+json')
+  const manifest = (await res.json()) as { name: string; display: string; icons: { src: string }[] }
+  expect([manifest.name, manifest.display]).toEqual(['Halvora', 'standalone'])
+  for (const icon of manifest.icons) {
+    const picture = await request.get(new URL(icon.src, res.url()).href)
+    expect([picture.status(), picture.headers()['content-type']], icon.src).toEqual([200, 'image/png'])
+  }
+  // and the browser reads it without complaint
+  const cdp = await page.context().newCDPSession(page)
+  const read = await cdp.send('Page.getAppManifest')
+  expect([read.url.endsWith('/manifest.webmanifest'), read.errors]).toEqual([true, []])
+  const touch = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href')
+  expect((await request.get(new URL(touch ?? '', page.url()).href)).status()).toBe(200)
+})
+
 test.describe('located in 贵阳', () => {
   test.use(at.guiyang)
   test('the back button goes back one screen and the address shows the top route', async ({ page }) => {
