@@ -8,6 +8,8 @@ import type { Locator, Page, Route } from '@playwright/test'
 import { at, expect, skipFirstStart, test, top, type Who } from './fixtures'
 
 test.use(at.guiyang)
+// the rows change nothing on the stand-in, so both workers can take rows of this file
+test.describe.configure({ mode: 'parallel' })
 
 interface Fault {
   name: string
