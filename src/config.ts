@@ -20,8 +20,11 @@ export const baseUrl: string = serverSrc.slice(0, -1)
 export const settings = {
   /** Host of the map web service (reverse geocoding and geocoding). */
   mapHost: (env.VITE_MAP_HOST || `${origin()}/amap`).replace(/\/$/, ''),
-  /** The map service's web-service key, and the key of its JS SDK (kept for the phone builds). */
-  mapKey: env.VITE_MAP_KEY || 'demo-map-key',
+  /** The map service's key for reverse geocoding (the city of the phone's position). */
+  mapRegeoKey: env.VITE_MAP_REGEO_KEY || 'demo-map-key',
+  /** The map service's key for geocoding (the division code of a chosen city). */
+  mapGeoKey: env.VITE_MAP_GEO_KEY || 'demo-map-key',
+  /** The key of the map JS SDK, kept for the phone builds. */
   mapJsKey: env.VITE_MAP_JS_KEY || 'demo-map-js-key',
   /** Key appended to signed requests; no call signs today. */
   signKey: env.VITE_SIGN_KEY || 'halvoraDemoSigningKeyPlaceholder0000000000000000000000000000000000',

@@ -3,7 +3,8 @@
 interface ImportMetaEnv {
   readonly VITE_SERVER_SRC?: string
   readonly VITE_MAP_HOST?: string
-  readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_REGEO_KEY?: string
+  readonly VITE_MAP_GEO_KEY?: string
   readonly VITE_MAP_JS_KEY?: string
   readonly VITE_SIGN_KEY?: string
   readonly VITE_INVITE_HOST?: string

@@ -10,6 +10,7 @@ const { launchApp } = await import('@/app')
 const { useStores } = await import('@/stores')
 const { modals } = await import('@/platform/ui')
 const { resetHttpForTests } = await import('@/http/http')
+const { clearToasts, toastText } = await import('@tests/kit/testKit')
 
 let stop: () => void
 
@@ -91,15 +92,15 @@ describe('app start', () => {
   it('says so each time the network drops, and nothing when it comes back', async () => {
     start()
     const online = vi.spyOn(navigator, 'onLine', 'get')
-    const toasts = () => [...document.querySelectorAll('.hlv-toast .van-toast__text')].map((n) => n.textContent)
-    online.mockReturnValue(false)
-    window.dispatchEvent(new Event('offline'))
-    await nextTick()
-    window.dispatchEvent(new Event('offline'))
-    await nextTick()
-    online.mockReturnValue(true)
-    window.dispatchEvent(new Event('online'))
-    await nextTick()
-    expect(toasts().filter((t) => t === '网络未连接,请检查网络').length).toBeGreaterThanOrEqual(1)
+    const change = async (connected: boolean) => {
+      clearToasts()
+      online.mockReturnValue(connected)
+      window.dispatchEvent(new Event(connected ? 'online' : 'offline'))
+      await nextTick()
+      return toastText()
+    }
+    expect(await change(false)).toBe('网络未连接,请检查网络')
+    expect(await change(true)).toBeNull()
+    expect(await change(false)).toBe('网络未连接,请检查网络')
   })
 })

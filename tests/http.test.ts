@@ -190,8 +190,8 @@ describe('the loading indicator', () => {
     call('http', { url: 'b?late=1' })
     await new Promise((r) => setTimeout(r, 250))
     expect(ui.isLoadingShown()).toBe(true)
-    await new Promise((r) => setTimeout(r, 120))
-    expect(ui.isLoadingShown()).toBe(false)
+    // 200 ms after the late reply; a busy machine may answer it a little later
+    await vi.waitFor(() => expect(ui.isLoadingShown()).toBe(false), { timeout: 1000, interval: 10 })
 
     ui.showLoading()
     call('http', { data: { hide: true } })

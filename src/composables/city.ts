@@ -4,7 +4,7 @@ import { settings } from '@/config'
 import { addressComponent, mapText, type MapService } from '@/platform/location'
 import { isRecord } from '@/common/guards'
 
-export const mapService: MapService = { host: settings.mapHost, key: settings.mapKey }
+export const mapService: MapService = { host: settings.mapHost, regeoKey: settings.mapRegeoKey, geoKey: settings.mapGeoKey }
 
 /** `regeocode.addressComponent.city` of a reverse-geocoding reply, as it stands (a text or not). */
 export function regeoCity(data: unknown): unknown {

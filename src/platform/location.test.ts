@@ -26,7 +26,7 @@ const query = (i = 0) => new URLSearchParams(server.requests[i].query)
 
 beforeAll(async () => {
   server = await startRecordingServer()
-  service = { host: `${server.origin}/amap`, key: 'k'.repeat(32) }
+  service = { host: `${server.origin}/amap`, regeoKey: 'regeo-key-0001', geoKey: 'geo-key-0002' }
 })
 
 afterAll(() => server.close())
@@ -74,7 +74,7 @@ describe('getLocation', () => {
     expect(res).toMatchObject({ ok: true, location: { longitude: 106.63, address: { city: '贵阳市', province: '贵州省' } } })
     expect(server.requests[0].path).toBe('/amap/v3/geocode/regeo')
     expect(query().get('location')).toBe('106.633569,26.64633')
-    expect(query().get('key')).toBe(service.key)
+    expect(query().get('key')).toBe('regeo-key-0001')
   })
 
   it.each([
@@ -92,19 +92,19 @@ describe('getLocation', () => {
 })
 
 describe('the map service', () => {
-  it('asks reverse geocoding with six decimals of longitude, latitude and the key', async () => {
+  it('asks reverse geocoding with six decimals of longitude, latitude and its own key', async () => {
     const res = await reverseGeocode(service, { longitude: 106.633568529, latitude: 26.6463303058 })
     expect(res).toMatchObject({ kind: 'reply', statusCode: 200, data: regeo({ city: '贵阳市', province: '贵州省' }) })
     expect(`${server.requests[0].path}?${query().toString()}`).toBe(
-      `/amap/v3/geocode/regeo?location=106.633569%2C26.64633&key=${service.key}`,
+      '/amap/v3/geocode/regeo?location=106.633569%2C26.64633&key=regeo-key-0001',
     )
   })
 
-  it('asks geocoding for a city name, percent-encoded', async () => {
+  it('asks geocoding for a city name, percent-encoded, with its own key', async () => {
     await geocode(service, '遵义市&x=1')
     expect(server.requests[0].path).toBe('/amap/v3/geocode/geo')
     expect(query().get('address')).toBe('遵义市&x=1')
-    expect(query().get('key')).toBe(service.key)
+    expect(query().get('key')).toBe('geo-key-0002')
   })
 
   it('writes whole degrees without trailing zeros', () => {

@@ -10,10 +10,13 @@ export interface Coordinates {
   latitude: number
 }
 
-/** The map web service: its host (without a trailing "/") and the key sent with each call. */
+/** The map web service: its host (without a trailing "/") and the key each of its two calls sends. */
 export interface MapService {
   host: string
-  key: string
+  /** sent with reverse geocoding */
+  regeoKey: string
+  /** sent with geocoding */
+  geoKey: string
 }
 
 /** The names that reverse geocoding gives for a position. */
@@ -67,7 +70,7 @@ export function reverseGeocode(service: MapService, at: Coordinates): Promise<Tr
   return request({
     url: `${service.host}/v3/geocode/regeo`,
     method: 'GET',
-    data: { location: locationParam(at), key: service.key },
+    data: { location: locationParam(at), key: service.regeoKey },
     timeout: LOCATION_TIMEOUT,
   })
 }
@@ -77,7 +80,7 @@ export function geocode(service: MapService, address: string): Promise<Transport
   return request({
     url: `${service.host}/v3/geocode/geo`,
     method: 'GET',
-    data: { address, key: service.key },
+    data: { address, key: service.geoKey },
     timeout: LOCATION_TIMEOUT,
   })
 }

@@ -1,0 +1,223 @@
+// Every data screen against a bad server: the calls it makes on opening are answered with an
+// error status, an HTML error page, a body that is not JSON, a refusal with its `msg`, or a
+// success without its record or list. Each time the screen must stay alive (no page error), put
+// no loader up for good, and say what happened (its failed state, the request layer's toast or
+// the refusal's text); once the server answers again, "重新加载" (or showing the screen again)
+// brings the data. One row per screen: a new screen joins the table with one line.
+import type { Locator, Page, Route } from '@playwright/test'
+import { at, expect, skipFirstStart, test, top, type Who } from './fixtures'
+
+test.use(at.guiyang)
+// the rows change nothing on the stand-in, so both workers can take rows of this file
+test.describe.configure({ mode: 'parallel' })
+
+interface Fault {
+  name: string
+  answer: Parameters<Route['fulfill']>[0]
+  /** what the screen or the request layer says about it, unless the screen shows its failed state */
+  says: RegExp
+}
+
+// every check of a row is made, so that a row reports all the faults it does not survive
+const check = expect.configure({ soft: true })
+
+const json = (body: unknown, status = 200) => ({ status, contentType: 'application/json', body: JSON.stringify(body) })
+
+const FAULTS: Fault[] = [
+  { name: 'HTTP 500', answer: { status: 500, contentType: 'text/plain', body: 'Internal Server Error' }, says: /网络异常\.\.\.|请检查网络连接/ },
+  {
+    name: 'an HTML error page with 502',
+    answer: { status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+    says: /网络异常\.\.\.|请检查网络连接/,
+  },
+  {
+    name: 'a malformed JSON body',
+    answer: { status: 200, contentType: 'application/json', body: '{"code":200,"data":[{"id":' },
+    says: /数据异常，请稍后重试|操作失败，请稍后重试|网络异常\.\.\./,
+  },
+  { name: 'a refusal with its msg', answer: json({ code: 500, msg: '测试拒绝' }), says: /测试拒绝/ },
+  {
+    name: 'a success without its record or list',
+    answer: json({ code: 200, msg: '操作成功', data: null, rows: null, total: null }),
+    says: /数据异常，请稍后重试|操作失败，请稍后重试/,
+  },
+]
+
+interface Row {
+  name: string
+  who?: Who
+  /** the route it opens at */
+  open: string
+  /** the calls the screen makes on opening, matched on path and query */
+  calls: RegExp
+  /** the faults start only once the route has opened (a pane's calls start when its tab is tapped) */
+  armAfterOpen?: boolean
+  /** what shows the screen after it has opened: a tab, a search */
+  show?: (page: Page) => Promise<void>
+  /** a text that the screen (or one of its fields) shows with the server's data */
+  filled: string
+  /** showing the screen again, where it has no "重新加载" */
+  again?: (page: Page) => Promise<void>
+}
+
+const tab = (label: string) => async (page: Page) => {
+  await page.locator('.home__tabbar .van-tabbar-item').filter({ hasText: label }).click({ timeout: 5000 })
+}
+const otherTabAnd = (label: string) => async (page: Page) => {
+  await tab(label === '首页' ? '分类' : '首页')(page)
+  await tab(label)(page)
+}
+const search = async (page: Page) => {
+  const field = top(page).getByPlaceholder('搜索商品')
+  await field.fill('保洁', { timeout: 5000 })
+  await field.press('Enter')
+}
+
+const ROWS: Row[] = [
+  { name: 'home pane', open: '/pages/home', calls: /AdvertisingSettings\/settings\/|NavigationSettings\/|listRecommend/, filled: '立即预约', again: otherTabAnd('首页') },
+  { name: 'category pane', open: '/pages/home', calls: /ProCategorys\/categorys\/list|product\/lists\?/, show: tab('分类'), filled: '家常菜4-6人餐', again: otherTabAnd('分类') },
+  { name: 'cart pane', who: 'customer', open: '/pages/home', armAfterOpen: true, calls: /getShoppingCart/, show: tab('购物车'), filled: '重点打扫厨房', again: otherTabAnd('购物车') },
+  { name: 'worker pane', who: 'customer', open: '/pages/home', armAfterOpen: true, calls: /orderReceivingUser\/uniapp\/list/, show: tab('管家'), filled: '王师傅', again: otherTabAnd('管家') },
+  { name: 'mine pane', who: 'customer', open: '/pages/home', armAfterOpen: true, calls: /uniapp\/getInfo/, show: tab('我的'), filled: '小雨', again: otherTabAnd('我的') },
+  { name: 'service detail', open: '/pageA/index/detail?id=101', calls: /ProProduct\/product\/101$/, filled: '专业厨师 带锅上门' },
+  { name: 'search', open: '/pages/public/searchs', calls: /listByProName/, show: search, filled: '日常保洁3小时', again: search },
+  { name: 'order confirmation', who: 'customer', open: '/pageA/index/sureorder?proId=9002', calls: /chef\/getInfos/, filled: '合计:￥198' },
+  { name: 'order list', who: 'customer', open: '/pageB/user/order?index=0', calls: /ServiceOrders\/ServiceOrders\/list/, filled: '油烟机清洗' },
+  { name: 'order detail', who: 'customer', open: '/pageB/user/orderdetail?id=1024', calls: /ServiceOrders\/ServiceOrders\/1024$/, filled: '3小时上门做菜服务' },
+  { name: 'item evaluations', open: '/pageA/index/evaluation?id=101', calls: /EvaluationList\/EvaluationList\/list/, filled: '准时上门，菜的分量足' },
+  { name: 'my evaluations', who: 'customer', open: '/pageA/index/myEvaluation', calls: /evaluationLists\//, filled: '3小时上门做菜服务' },
+  { name: 'address list', who: 'customer', open: '/pageB/user/myaddress', calls: /userAddress\/address\/list/, filled: '花果园国际中心2栋1801' },
+  { name: 'worker profile', who: 'customer', open: '/pageB/user/workerProfile?id=1002', calls: /orderReceivingUser\/orderReceivingUser\/1002$/, filled: '二十年黔菜手艺' },
+  { name: 'worker order centre', who: 'worker', open: '/pageB/user/order/center', calls: /orderReceivingUser\/orderReceivingUser\/(uniapp\/add|1002)$/, filled: '听单中' },
+  { name: 'worker order list', who: 'worker', open: '/pageB/user/order/allorder', calls: /ServiceOrders\/ServiceOrders\/list/, filled: '3小时上门做菜服务' },
+  { name: 'worker order detail', who: 'worker', open: '/pageB/user/order/detail?id=1024', calls: /ServiceOrders\/ServiceOrders\/1024$/, filled: '3小时上门做菜服务' },
+  { name: 'order end by scan', who: 'worker', open: '/pageB/user/order/scanResult?id=1024', calls: /ServiceOrders\/ServiceOrders\/1024$/, filled: '3小时上门做菜服务' },
+  { name: 'worker profile form', who: 'worker', open: '/pageB/user/order/profile', calls: /orderReceivingUser\/orderReceivingUser\/1002$/, filled: '贵州省 贵阳市 南明区' },
+  { name: 'order notice', open: '/pageA/index/ordernotice', calls: /SinglePageManagement\/SinglePageManagement\/21$/, filled: '请至少提前2小时预约服务时间' },
+  { name: 'rich-text page', open: '/pages/public/text?content=14', calls: /SinglePageManagement\/SinglePageManagement\/14$/, filled: '欢迎您使用Halvora到家服务' },
+  { name: 'about', open: '/pageB/seting/about', calls: /SinglePageManagement\/SinglePageManagement\/list/, filled: '用户协议' },
+  { name: 'city chooser', open: '/pageA/region/region', calls: /agent\/cityManag\/lists/, filled: '遵义市' },
+]
+
+// Screens that do not survive the table yet: they are being moved onto the shared load and its
+// failed state. Take a name out once its row passes.
+const NOT_YET = new Set([
+  'home pane',
+  'category pane',
+  'cart pane',
+  'worker pane',
+  'mine pane',
+  'search',
+  'order list',
+  'order detail',
+  'item evaluations',
+  'my evaluations',
+  'worker profile',
+  'worker order centre',
+  'worker order list',
+  'worker order detail',
+  'order end by scan',
+  'order notice',
+  'rich-text page',
+  'about',
+  'city chooser',
+])
+
+/** How long a screen may keep a loader up after its faulted calls were answered. */
+const SETTLE_MS = 3000
+
+declare global {
+  interface Window {
+    __toasts: string[]
+  }
+}
+
+/** Keeps the text of every toast shown, since a toast goes away before a test can read it. */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__toasts = []
+    new MutationObserver(() => {
+      for (const n of document.querySelectorAll('.van-toast__text')) {
+        const text = n.textContent?.trim()
+        if (text && !window.__toasts.includes(text)) window.__toasts.push(text)
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+/** The text the screen shows, with what its fields hold. */
+async function shown(screen: Locator): Promise<string> {
+  const values = await screen.locator('input, textarea').evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value))
+  return [(await screen.innerText()).trim(), ...values].join('\n')
+}
+
+const screenPath = (url: string) => {
+  const u = new URL(url)
+  return u.pathname.replace(/^\/hlv-admin\//, '') + u.search
+}
+
+let opened = 0
+
+/** Starts the app afresh at the row's route: a new address each time, so the page loads again. */
+async function open(page: Page, row: Row): Promise<void> {
+  await page.goto(`/?start=${++opened}#${row.open}`)
+  await expect(top(page)).toHaveAttribute('data-route', row.open.split('?')[0])
+  if (row.armAfterOpen) await expect(page.locator('.home__tabbar')).toBeVisible()
+}
+
+for (const row of ROWS) {
+  test(`${row.name} survives a bad server and recovers`, async ({ page, loginAs }, info) => {
+    test.skip(info.project.name !== 'pixel', 'one phone size is enough for the fault table')
+    test.setTimeout(30_000 + FAULTS.length * 30_000)
+    test.fail(NOT_YET.has(row.name), 'not on the shared load yet')
+    await skipFirstStart(page)
+    await recordToasts(page)
+    if (row.who) await loginAs(page, row.who)
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    const ours = (url: URL) => url.pathname.startsWith('/hlv-admin/') && row.calls.test(screenPath(url.href))
+
+    for (const fault of FAULTS) {
+      await test.step(fault.name, async () => {
+        try {
+          let answered = 0
+          const handler = async (route: Route) => {
+            answered++
+            await route.fulfill(fault.answer)
+          }
+          if (!row.armAfterOpen) await page.route(ours, handler)
+          await open(page, row)
+          if (row.armAfterOpen) await page.route(ours, handler)
+          await row.show?.(page)
+          await check.poll(() => answered, { message: `${fault.name}: the screen asked none of the calls the table names` }).toBeGreaterThan(0)
+          // what the screen does with the answers
+          await page.waitForTimeout(300)
+
+          const screen = top(page)
+          await check(screen.locator('.van-loading, [role="status"]').filter({ visible: true }), `${fault.name}: a loader stays up`).toHaveCount(0, { timeout: SETTLE_MS })
+          await check(page.locator('.van-toast--loading').filter({ visible: true }), `${fault.name}: a loading toast stays up`).toHaveCount(0)
+          await check
+            .poll(async () => [await shown(screen), ...(await page.evaluate(() => window.__toasts))].join('\n'), {
+              message: `${fault.name}: the screen says nothing of it`,
+            })
+            .toMatch(new RegExp(`${fault.says.source}|重新加载`))
+
+          // the server answers again
+          await page.unroute(ours, handler)
+          const retry = screen.getByText('重新加载', { exact: true }).filter({ visible: true })
+          const canRetry = (await retry.count()) > 0
+          if (canRetry) await retry.first().click({ timeout: 5000 })
+          else await row.again?.(page)
+          check(canRetry || !!row.again, `${fault.name}: no "重新加载" to tap`).toBe(true)
+          await check.poll(() => shown(screen), { message: `${fault.name}: the data after the server answers again` }).toContain(row.filled)
+          check(errors.splice(0), `${fault.name}: page errors`).toEqual([])
+        } catch (e) {
+          // a step that cannot go on (a tap on a covered tab) is one more failure of this row
+          check(`${fault.name}: ${(e as Error).message.split('\n')[0]}`, 'the step broke off').toBe('')
+        } finally {
+          await page.unroute(ours)
+        }
+      })
+    }
+  })
+}
