@@ -99,29 +99,9 @@ const ROWS: Row[] = [
   { name: 'city chooser', open: '/pageA/region/region', calls: /agent\/cityManag\/lists/, filled: '遵义市' },
 ]
 
-// Screens that do not survive the table yet: they are being moved onto the shared load and its
-// failed state. Take a name out once its row passes.
-const NOT_YET = new Set([
-  'home pane',
-  'category pane',
-  'cart pane',
-  'worker pane',
-  'mine pane',
-  'search',
-  'order list',
-  'order detail',
-  'item evaluations',
-  'my evaluations',
-  'worker profile',
-  'worker order centre',
-  'worker order list',
-  'worker order detail',
-  'order end by scan',
-  'order notice',
-  'rich-text page',
-  'about',
-  'city chooser',
-])
+
+// Screens that do not survive the table yet. Take a name out once its row passes.
+const NOT_YET = new Set(['home pane', 'cart pane', 'worker pane', 'mine pane', 'order list', 'worker order centre'])
 
 /** How long a screen may keep a loader up after its faulted calls were answered. */
 const SETTLE_MS = 3000
@@ -169,7 +149,7 @@ for (const row of ROWS) {
   test(`${row.name} survives a bad server and recovers`, async ({ page, loginAs }, info) => {
     test.skip(info.project.name !== 'pixel', 'one phone size is enough for the fault table')
     test.setTimeout(30_000 + FAULTS.length * 30_000)
-    test.fail(NOT_YET.has(row.name), 'not on the shared load yet')
+    test.fail(NOT_YET.has(row.name), 'does not survive the table yet')
     await skipFirstStart(page)
     await recordToasts(page)
     if (row.who) await loginAs(page, row.who)
