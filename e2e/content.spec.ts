@@ -55,7 +55,8 @@ test('a key that is not read asks for nothing and shows nothing', async ({ page 
   const screen = topScreen(page)
   await expect(screen).toHaveAttribute('data-route', '/pages/public/text')
   await page.waitForTimeout(300)
-  await expect(screen.locator('.text-page__body')).toHaveText('')
+  // no body with any text in it, whether the screen draws an empty one or none
+  await expect(screen.locator('.text-page__body', { hasText: /\S/ })).toHaveCount(0)
   expect(calls.filter((c) => /SinglePage|AnnounCenter|HelpCenter/.test(c))).toEqual([])
 })
 

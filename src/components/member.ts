@@ -2,9 +2,9 @@
 import { api } from '@/http/api'
 import type { ApiReply } from '@/http/http'
 import pageHelpers from '@/components/public'
-import { useStores, type UserInfo } from '@/stores'
-import { isRecord } from '@/common/guards'
-import { isOk, refusalText } from '@/http/reply'
+import { useStores } from '@/stores'
+import { isOk, readReply, refusalText } from '@/http/reply'
+import { readMember, type Member } from '@/records/member'
 
 export { isOk, refusalText }
 
@@ -17,14 +17,11 @@ export function toastRefusal(res: ApiReply, fallback?: string): void {
  * Fetches the member record into the store. Unlike the app's own fetch it does not end the login
  * when the server has no record: the screen says so and keeps what it shows.
  */
-export function fetchMember(then?: (info: UserInfo) => void): void {
+export function fetchMember(then?: (info: Member) => void): void {
   api.getUser({}, (res) => {
-    if (isOk(res) && isRecord(res.userInfos)) {
-      const info = res.userInfos as UserInfo
-      useStores().setuserinfo(info)
-      then?.(info)
-    } else {
-      pageHelpers.toast('获取用户信息失败')
-    }
+    const outcome = readReply(res, (r) => readMember(r.userInfos))
+    if (!outcome.ok) return pageHelpers.toast('获取用户信息失败')
+    useStores().setuserinfo(outcome.value)
+    then?.(outcome.value)
   })
 }

@@ -1,33 +1,101 @@
-// What the worker's order screens share: the service order as they read it, the way to its
-// detail, and the member id that they send as `housekeepId`.
+// The service order, one record for the customer's and the worker's screens: what was booked, for
+// whom and where, its state and its worker; with the ways to its two details and the member id
+// that the order screens send as `userId` and `housekeepId`.
 import { computed, watch } from 'vue'
 import { buildUrl } from '@/platform/stack'
 import { useStores } from '@/stores'
+import { id, isRecord, money, num, text } from './fields'
 
 export interface ServiceOrder {
-  id?: number | string
-  proCover?: string
-  serviceName?: string
-  specName?: string
-  orderNum?: number | string
-  disbursements?: number | string
-  orderState?: string
-  orderStateId?: number | string
-  notes?: string
-  appointmentServiceTime?: string
-  orderTime?: string
-  orderReceivingTime?: string
-  userName?: string
-  telePhone?: string
-  userAddress?: string
-  housekeepId?: number | string | null
-  [field: string]: unknown
+  id: string
+  proCover: string
+  serviceName: string
+  specName: string
+  orderNum: number
+  /** the amount in yuan */
+  disbursements: number
+  /** the state as the server words it, shown as it stands */
+  orderState: string
+  /** 0 unpaid, 1 paid, 2 waiting for service, 3 in service, 4 completed; null for anything else */
+  orderStateId: number | null
+  notes: string
+  appointmentServiceTime: string
+  orderTime: string
+  orderReceivingTime: string
+  userName: string
+  telePhone: string
+  userAddress: string
+  /**
+   * The assigned worker's member id: null only when the server says there is none, "" when it
+   * does not say (the worker's card still shows then).
+   */
+  housekeepId: string | null
+  housekeeperName: string
+  telePhoneHouse: string
+  houserAddress: string
 }
 
+function stateId(v: unknown): number | null {
+  const n = num(v, Number.NaN)
+  return Number.isInteger(n) ? n : null
+}
+
+/** An order as the server sent it; an entry without an id is no order anyone can open or pay. */
+export function readServiceOrder(v: unknown): ServiceOrder | null {
+  if (!isRecord(v)) return null
+  const orderId = id(v.id)
+  if (!orderId) return null
+  return {
+    id: orderId,
+    proCover: text(v.proCover),
+    serviceName: text(v.serviceName),
+    specName: text(v.specName),
+    orderNum: num(v.orderNum),
+    disbursements: money(v.disbursements),
+    orderState: text(v.orderState),
+    orderStateId: stateId(v.orderStateId),
+    notes: text(v.notes),
+    appointmentServiceTime: text(v.appointmentServiceTime),
+    orderTime: text(v.orderTime),
+    orderReceivingTime: text(v.orderReceivingTime),
+    userName: text(v.userName),
+    telePhone: text(v.telePhone),
+    userAddress: text(v.userAddress),
+    housekeepId: v.housekeepId === null ? null : id(v.housekeepId),
+    housekeeperName: text(v.housekeeperName),
+    telePhoneHouse: text(v.telePhoneHouse),
+    houserAddress: text(v.houserAddress),
+  }
+}
+
+/** An order with nothing in it: the labels of a detail opened without an order. */
+export function blankServiceOrder(): ServiceOrder {
+  return { ...(readServiceOrder({ id: '-' }) as ServiceOrder), id: '' }
+}
+
+/** The tab texts of the customer's list, by `orderStateId`. */
+export const ORDER_TABS = ['待付款', '已付款', '待服务', '服务中', '已完成'] as const
+
+export const ORDER_DETAIL = '/pageB/user/orderdetail'
 export const DETAIL = '/pageB/user/order/detail'
 export const SCAN_RESULT = '/pageB/user/order/scanResult'
 
-export const detailUrl = (order: ServiceOrder): string => buildUrl(DETAIL, { id: String(order.id ?? '') })
+/** The customer's detail of an order. */
+export const orderDetailUrl = (order: ServiceOrder): string => buildUrl(ORDER_DETAIL, { id: order.id })
+/** The worker's detail of an order. */
+export const detailUrl = (order: ServiceOrder): string => buildUrl(DETAIL, { id: order.id })
+
+/** The tab asked for by the list's `index`; anything but 0 to 4 shows the first. */
+export function tabOf(index: string | undefined): number {
+  const n = Number(index)
+  return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0
+}
+
+/** In service: the state the worker completes by scanning the order's code. */
+export const inService = (order: ServiceOrder): boolean => order.orderStateId === 3
+
+/** What the order's QR code holds: "hlv@" and the order id, nothing else. */
+export const verificationCode = (order: ServiceOrder): string => `hlv@${order.id}`
 
 type Id = number | string
 const present = (v: unknown): v is Id => (typeof v === 'number' || typeof v === 'string') && v !== ''
@@ -42,15 +110,15 @@ export const sameId = (a: unknown, b: unknown): boolean => present(a) && present
  */
 export function useMemberId() {
   const stores = useStores()
-  const id = computed(() => stores.userinfo.id)
+  const memberId = computed(() => stores.userinfo.id)
   const waiting: Array<(id: Id) => void> = []
-  watch(id, (v) => {
+  watch(memberId, (v) => {
     if (present(v)) for (const fn of waiting.splice(0)) fn(v)
   })
   function withMember(fn: (id: Id) => void): void {
-    const now = id.value
+    const now = memberId.value
     if (present(now)) fn(now)
     else waiting.push(fn)
   }
-  return { id, withMember }
+  return { id: memberId, withMember }
 }

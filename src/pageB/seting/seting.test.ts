@@ -96,7 +96,7 @@ describe('about', () => {
     expect(rowTexts()).toEqual(pages(n).slice(0, shown).map((p) => p.singleTitle))
   })
 
-  it('opens a page as rich text, and shows no list after a refusal', async () => {
+  it('opens a page as rich text, and after a refusal shows why with a retry instead of a list', async () => {
     answer(api.getAboutUs, { code: 200, rows: pages(1) })
     await open('/pageB/seting/about', About)
     await w.find('.row').trigger('click')
@@ -107,6 +107,7 @@ describe('about', () => {
     answer(api.getAboutUs, { code: 500, rows: pages(2) })
     await open('/pageB/seting/about', About)
     expect(rowTexts()).toEqual([])
+    expect(w.find('[role="alert"]').text()).toBe('操作失败，请稍后重试重新加载')
     expect(w.find('.van-loading').exists()).toBe(false)
   })
 })

@@ -3,13 +3,16 @@
 // the member record, whose rows the screen shows.
 import { reactive, ref } from 'vue'
 import { api } from '@/http/api'
+import type { ReplyBody, Settled } from '@/http/http'
+import { nothing, readReply, refusalText } from '@/http/reply'
 import { uploadPicture } from '@/http/upload'
 import pageHelpers from '@/components/public'
-import { useSmsCode } from '@/components/useSmsCode'
+import { useSubmit } from '@/composables/useSubmit'
 import { chooseImage } from '@/platform/picker'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
-import { fetchMember, isOk, toastRefusal } from '@/components/member'
+import { isRecord } from '@/common/guards'
+import { fetchMember } from '@/components/member'
 
 export const sexColumns = [
   { text: '男', value: '0' },
@@ -20,6 +23,20 @@ export const sexColumns = [
 /** What the sex row reads for a code. */
 export function sexLabel(code: unknown): string {
   return code === '0' ? '男' : code === '1' ? '女' : code === '2' ? '暂不设置' : ''
+}
+
+/** The phone steps succeed with `msg` true alone; any other reply is a refusal with its reason. */
+function stepReply(res: ReplyBody, fallback: string): ReplyBody {
+  return isRecord(res) && res.msg === true ? res : { code: 'refused', msg: refusalText(res, fallback) }
+}
+
+/** Shows the loading indicator for one call and closes it when the call has ended. */
+function withLoader(title: string, settled: Settled): Settled {
+  showLoading({ title })
+  return (failure) => {
+    hideLoading()
+    settled(failure)
+  }
 }
 
 function textOf(v: unknown): string {
@@ -41,9 +58,6 @@ export function useUserinfo() {
   const newphone = ref('')
   const oldphoneCode = ref('')
   const newphoneCode = ref('')
-  const busy = ref(false)
-  const smsOld = useSmsCode()
-  const smsNew = useSmsCode()
 
   function fill(info: UserInfo): void {
     form.avatar = textOf(info.avatar)
@@ -68,16 +82,30 @@ export function useUserinfo() {
     getuser()
   }
 
+  // whatever the answer, the record fetched afterwards shows what the server kept
+  const saving = useSubmit(
+    (done, settled) =>
+      api.saveUserInfo(
+        { avatar: form.avatar, niName: form.name, userPhone: form.phone, userSex: form.confirmsex, realName: form.realName },
+        done,
+        withLoader('修改中', settled),
+      ),
+    { stay: true, fallback: '修改失败', onDone: getuser, onFailed: getuser },
+  )
+
   function saveUserInfo(): void {
-    showLoading({ title: '修改中' })
-    api.saveUserInfo(
-      { avatar: form.avatar, niName: form.name, userPhone: form.phone, userSex: form.confirmsex, realName: form.realName },
-      (res) => {
-        if (!isOk(res)) toastRefusal(res, '修改失败')
-        getuser()
-      },
-      hideLoading,
-    )
+    saving.run()
+  }
+
+  /**
+   * Asks for an SMS code. There is no wait before the next one: each tap sends another request,
+   * and a refused one says why.
+   */
+  function sendCode(phone: string): void {
+    api.getCode({ userPhone: phone }, (res) => {
+      const outcome = readReply(res, nothing, '获取验证码失败')
+      pageHelpers.toast(outcome.ok ? '获取成功' : outcome.message)
+    })
   }
 
   async function upload(): Promise<void> {
@@ -131,58 +159,43 @@ export function useUserinfo() {
     newShow.value = false
   }
 
-  function step(send: (done: () => void) => void): void {
-    if (busy.value) return
-    busy.value = true
-    showLoading({ title: '提交中' })
-    send(() => {
-      busy.value = false
-      hideLoading()
-    })
-  }
+  const oldStep = useSubmit(
+    (done, settled) =>
+      api.submitOld({ userPhone: form.phone, smsCode: oldphoneCode.value }, (res) => done(stepReply(res, '验证失败')), withLoader('提交中', settled)),
+    {
+      stay: true,
+      onDone: () => {
+        oldShow.value = false
+        newShow.value = true
+      },
+    },
+  )
 
-  function subOld(): void {
-    step((done) =>
-      api.submitOld(
-        { userPhone: form.phone, smsCode: oldphoneCode.value },
-        (res) => {
-          if (res.msg === true) {
-            oldShow.value = false
-            newShow.value = true
-          } else {
-            toastRefusal(res, '验证失败')
-          }
-        },
-        done,
-      ),
-    )
-  }
-
-  function subNew(): void {
-    step((done) =>
+  const newStep = useSubmit(
+    (done, settled) =>
       api.submitNew(
         { userPhone: newphone.value, Ophone: form.phone, smsCode: newphoneCode.value },
-        (res) => {
-          if (res.msg === true) {
-            // later saves send the number now bound, not the one this screen opened with
-            form.phone = newphone.value
-            savedPhone = newphone.value
-            newphone.value = ''
-            oldphoneCode.value = ''
-            newphoneCode.value = ''
-            smsOld.reset()
-            smsNew.reset()
-            getuser()
-            pageHelpers.toast('修改成功')
-            newShow.value = false
-          } else {
-            toastRefusal(res, '修改失败')
-          }
-        },
-        done,
+        (res) => done(stepReply(res, '修改失败')),
+        withLoader('提交中', settled),
       ),
-    )
-  }
+    {
+      stay: true,
+      onDone: () => {
+        // later saves send the number now bound, not the one this screen opened with
+        form.phone = newphone.value
+        savedPhone = newphone.value
+        newphone.value = ''
+        oldphoneCode.value = ''
+        newphoneCode.value = ''
+        getuser()
+        pageHelpers.toast('修改成功')
+        newShow.value = false
+      },
+    },
+  )
+
+  const subOld = () => oldStep.run()
+  const subNew = () => newStep.run()
 
   function openSex(): void {
     edit.value = true
@@ -203,9 +216,10 @@ export function useUserinfo() {
     newphone,
     oldphoneCode,
     newphoneCode,
-    smsOld,
-    smsNew,
+    oldStep,
+    newStep,
     load,
+    sendCode,
     upload,
     editname,
     cancelName,

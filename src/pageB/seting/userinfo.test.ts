@@ -144,6 +144,21 @@ describe('personal data', () => {
     expect(toastText()).toBe(shown)
   })
 
+  it.each([
+    ['sent', { code: 200 }, '获取成功'],
+    ['refused', { code: 500, msg: '发送过于频繁' }, '发送过于频繁'],
+  ])('asks for a code at once on each tap, with no wait between them, when %s', async (_what, reply, shown) => {
+    answer(api.getCode, reply)
+    await open()
+    await tap('手机号')
+    await tap('获取验证码')
+    expect(toastText()).toBe(shown)
+    await tap('获取验证码')
+    expect(api.getCode.mock.calls.map((c) => c[0])).toEqual([{ userPhone: '13800000001' }, { userPhone: '13800000001' }])
+    const button = w.findAll('.dialog__code').find((b) => b.isVisible())!
+    expect([button.text(), button.attributes('disabled')]).toEqual(['获取验证码', undefined])
+  })
+
   it('changes the phone number in two steps, and later saves send the new number', async () => {
     answer(api.submitOld, { code: 200, msg: true })
     answer(api.submitNew, { code: 200, msg: true })

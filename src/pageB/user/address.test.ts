@@ -140,10 +140,26 @@ describe('the service address form', () => {
     expect(routes()).toEqual(['/pages/home', list])
   })
 
-  it('shows an empty form when the address to edit does not load, and the picker still opens at the first province', async () => {
+  it('shows why the address to edit did not load instead of an empty form, and loads it on request', async () => {
     answer(api.getAddressById, { code: 500, msg: '地址不存在' })
     await open('?edit=true&id=3')
-    expect(w.text()).toContain('省、市、区、街道')
-    expect(await chooseFirstArea()).toEqual(['贵州省', '贵阳市', '南明区'])
+    expect(w.find('[role="alert"]').text()).toBe('地址不存在重新加载')
+    expect(w.find('.save').exists()).toBe(false)
+    answer(api.getAddressById, { code: 200, data: { addressId: 3, province: '贵州省', city: '遵义市', county: '汇川区', address: '大连路' } })
+    await w.find('.load-state__retry').trigger('click')
+    await m.settle()
+    expect(w.text()).toContain('贵州省 遵义市 汇川区')
+    expect((field('小区门牌等详细地址').element as HTMLTextAreaElement).value).toBe('大连路')
+  })
+
+  it('sends one address for two quick taps on 保存', async () => {
+    api.addAddress.mockImplementation(() => undefined)
+    await open()
+    await fill({ fullName: '张三', addressPhone: '13800000001', address: '花果园' })
+    await chooseFirstArea()
+    await save()
+    expect(w.find('.save').attributes('disabled')).toBeDefined()
+    await save()
+    expect(api.addAddress).toHaveBeenCalledTimes(1)
   })
 })

@@ -102,7 +102,7 @@ describe('real-name authentication', () => {
     // neither the number nor the pictures are ever written to the console
     expect(logged.flatMap((s) => s.mock.calls).join(' ')).not.toMatch(/52010219900101001X|profile/)
     expect(upload.uploadPicture).toHaveBeenCalledWith(expect.any(File), 'STORE-TOKEN')
-    expect(sent()).toEqual({ realImg: '/profile/front.png,/profile/back.png', realName: '张三', idNumber: '52010219900101001X', id: 7 })
+    expect(sent()).toEqual({ realImg: '/profile/front.png,/profile/back.png', realName: '张三', idNumber: '52010219900101001X', id: '7' })
   })
 
   it('drops a reply that comes after a newer pick of the same side', async () => {
@@ -148,7 +148,7 @@ describe('real-name authentication', () => {
     expect((w.find('input[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe('张三')
     answer(api.saveUserInfo, { code: 500, msg: '请上传身份证正反面照片' })
     await submit()
-    expect(sent()).toMatchObject({ id: 7, realName: '张三' })
+    expect(sent()).toMatchObject({ id: '7', realName: '张三' })
   })
 
   it('says why a submission was refused and keeps the form as it was typed', async () => {
@@ -160,6 +160,14 @@ describe('real-name authentication', () => {
     expect((w.find('input[placeholder="请输入身份证号"]').element as HTMLInputElement).value).toBe('123')
     expect(isLoadingShown()).toBe(false)
     expect(api.getUser).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends one submission for two quick taps', async () => {
+    await open()
+    api.saveUserInfo.mockImplementation(() => undefined)
+    await submit()
+    await submit()
+    expect(api.saveUserInfo).toHaveBeenCalledTimes(1)
   })
 
   it('moves to the waiting state after a successful submission, also from a refusal', async () => {

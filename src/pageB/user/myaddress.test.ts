@@ -62,7 +62,7 @@ describe('the service address list', () => {
 
   it('says so when the first load brings no list, and loads again on request', async () => {
     await open('', null)
-    expect(w.text()).toContain('地址加载失败')
+    expect(w.find('[role="alert"]').text()).toBe('系统繁忙重新加载')
     answer(api.getAddress, { code: 200, rows: [home] })
     await tapButton('重新加载')
     expect(rowTexts()).toHaveLength(1)
@@ -81,7 +81,7 @@ describe('the service address list', () => {
     await open('?isOrder=true')
     vi.useFakeTimers()
     await w.findAll('.row__body')[1].trigger('click')
-    expect(api.editAddress.mock.calls[0][0]).toEqual({ ...office, isDefault: 1 })
+    expect(api.editAddress.mock.calls[0][0]).toEqual({ ...office, addressId: '4', isDefault: 1 })
     await vi.advanceTimersByTimeAsync(499)
     expect(confirmationReload).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -92,7 +92,15 @@ describe('the service address list', () => {
     expect(confirmationReload).toHaveBeenCalledTimes(2)
   })
 
-  it('says why a choice was refused and stays', async () => {
+  it('sends one choice for two quick taps', async () => {
+    api.editAddress.mockImplementation(() => undefined)
+    await open('?isOrder=true')
+    await w.findAll('.row__body')[0].trigger('click')
+    await w.findAll('.row__body')[1].trigger('click')
+    expect(api.editAddress).toHaveBeenCalledTimes(1)
+  })
+
+  it('says why a choice was refused and stays, and lets the member choose again', async () => {
     answer(api.editAddress, { code: 500, msg: '地址不存在' })
     await open('?isOrder=true')
     await w.findAll('.row__body')[0].trigger('click')
@@ -100,6 +108,8 @@ describe('the service address list', () => {
     expect(toastText()).toBe('地址不存在')
     expect(routes()).toEqual(['/pages/home', sure, '/pageB/user/myaddress'])
     expect(confirmationReload).not.toHaveBeenCalled()
+    await w.findAll('.row__body')[1].trigger('click')
+    expect(api.editAddress).toHaveBeenCalledTimes(2)
   })
 
   it.each([
@@ -113,7 +123,7 @@ describe('the service address list', () => {
     expect(modals.at(-1)).toMatchObject({ title: '提示', content: '确定删除这条地址吗？', showCancel: true })
     closeModal(modals.at(-1)!.id, true)
     await m.settle()
-    expect(api.delAddress).toHaveBeenCalledWith(3, expect.any(Function))
+    expect(api.delAddress).toHaveBeenCalledWith('3', expect.any(Function), expect.any(Function))
     expect(api.getAddress).toHaveBeenCalledTimes(loads)
     expect(toastText()).toBe(shown)
   })

@@ -105,14 +105,16 @@ describe('the order list', () => {
   })
 
   it.each([
-    ['null rows: the empty animation', { code: 200, rows: null }, true, false],
-    ['a list without rows: neither', { code: 500, msg: '系统繁忙' }, false, true],
-    ['no reply at all: neither, and no loader left', null, false, true],
-  ])('%s', async (_name, reply, animation, failed) => {
+    ['null rows: the empty animation', { code: 200, rows: null }, true, null],
+    ['an empty list: the empty animation', { code: 200, rows: [] }, true, null],
+    ['a refusal: its reason and a retry', { code: 500, msg: '系统繁忙' }, false, '系统繁忙'],
+    ['a success without rows: a retry', { code: 200, rows: 'none' }, false, '数据异常，请稍后重试'],
+    ['no reply at all: a retry, and no loader left', null, false, '网络异常...'],
+  ])('%s', async (_name, reply, animation, failure) => {
     await open('?index=1', reply)
     expect(cards()).toHaveLength(0)
     expect(m.wrapper.find('.nodata-animation').exists()).toBe(animation)
-    expect(m.wrapper.text().includes('订单加载失败')).toBe(failed)
+    expect(m.wrapper.find('[role="alert"]').exists() ? m.wrapper.find('[role="alert"]').text() : null).toBe(failure === null ? null : `${failure}重新加载`)
     expect(m.wrapper.find('[role="status"]').exists()).toBe(false)
   })
 
@@ -135,7 +137,7 @@ describe('paying an unpaid order', () => {
     payment.requestPayment.mockResolvedValue(outcome)
     answer(api.getMyOrder, { code: 200, rows: [other] })
     await tap('立即付款')
-    expect(api.payForAlipay.mock.calls[0][0]).toEqual([2001])
+    expect(api.payForAlipay.mock.calls[0][0]).toEqual(['2001'])
     expect(payment.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'alipay_sdk=demo&order=2001' })
     expect(toastText()).toBe(toast)
     expect(api.getMyOrder).toHaveBeenCalledTimes(loads)

@@ -71,17 +71,18 @@ describe('the order detail', () => {
   })
 
   it.each([
-    ['while the order has not come yet', 'pending', true],
     ['for a reply without housekeepId', { ...order, housekeepId: undefined }, true],
     ['not for an order without a worker', { ...order, housekeepId: null }, false],
   ])('the worker card shows %s', async (_name, data, shown) => {
-    if (data === 'pending') {
-      api.getOrderDetail.mockImplementation(() => undefined)
-      m = await mountScreen('/pageB/user/orderdetail?id=1024', Orderdetail, { below: ['/pages/home'] })
-    } else {
-      await open({ code: 200, data })
-    }
+    await open({ code: 200, data })
     expect(workerCard()).toBe(shown)
+  })
+
+  it('shows a loader and no empty labels while the order has not come yet', async () => {
+    api.getOrderDetail.mockImplementation(() => undefined)
+    m = await mountScreen('/pageB/user/orderdetail?id=1024', Orderdetail, { below: ['/pages/home'] })
+    expect(m.wrapper.find('[role="status"]').exists()).toBe(true)
+    expect(text()).not.toContain('订单金额')
   })
 
   it('shows no worker time for an order whose worker time is missing', async () => {
@@ -91,13 +92,24 @@ describe('the order detail', () => {
 
   it.each([
     ['a refusal: its reason', { code: 404, msg: '订单不存在' }, '订单不存在'],
-    ['no reply: the request layer has spoken', null, null],
-  ])('after %s only the fixed texts stand, and no loader', async (_name, reply, toast) => {
+    ['an id the server does not know: no order in data', { code: 200, data: null }, '数据异常，请稍后重试'],
+    ['an order without an id', { code: 200, data: { ...order, id: undefined } }, '数据异常，请稍后重试'],
+    ['no reply: what the request layer said', null, '网络异常...'],
+  ])('after %s it shows the failure with a retry, no empty labels and no loader', async (_name, reply, failure) => {
     await open(reply)
-    expect(text()).toContain('订单状态:')
-    expect(text()).toContain('备注:无')
+    expect(m.wrapper.find('[role="alert"]').text()).toBe(`${failure}重新加载`)
+    expect(text()).not.toContain('订单金额')
     expect(qr().exists()).toBe(false)
-    expect(toastText()).toBe(toast)
+    expect(toastText()).toBeNull()
     expect(m.wrapper.find('[role="status"]').exists()).toBe(false)
+  })
+
+  it('shows the order after a retry that brings it', async () => {
+    await open({ code: 500, msg: '系统繁忙' })
+    answer(api.getOrderDetail, { code: 200, data: order })
+    await m.wrapper.find('.load-state__retry').trigger('click')
+    await m.settle()
+    expect(api.getOrderDetail.mock.calls.map((c) => c[0])).toEqual(['1024', '1024'])
+    expect(text()).toContain('订单金额:¥168')
   })
 })

@@ -1,14 +1,17 @@
 // The service address form: add, or edit the address named by the query. The area comes from the
 // built-in division tree through the linked three-column choice; after a save the form emits
 // "refresh", on which the address list and order confirmation reload, and goes back.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { PickerConfirmEventParams } from 'vant'
 import { api } from '@/http/api'
+import { dataOf } from '@/http/reply'
 import pageHelpers from '@/components/public'
 import { useAreaPicker } from '@/components/useAreaPicker'
+import { useLoad, type LoadView } from '@/composables/useLoad'
+import { useSubmit } from '@/composables/useSubmit'
 import * as bus from '@/platform/bus'
 import { onLoad, useScreen } from '@/platform/screen'
-import { isOk, toastRefusal } from '@/components/member'
+import { readUserAddress } from '@/records/userAddress'
 
 export const ADDRESS_FIELDS = ['province', 'city', 'county', 'address', 'fullName', 'addressPhone', 'nameLabel', 'addressLabel', 'isDefault'] as const
 export type AddressField = (typeof ADDRESS_FIELDS)[number]
@@ -30,19 +33,31 @@ export function checkAddress(d: AddressRecord): string | undefined {
   return undefined
 }
 
-function scalar(v: unknown): string | number {
-  return typeof v === 'string' || typeof v === 'number' ? v : ''
-}
+/** The add form has nothing to load: it is drawn at once. */
+const NOTHING_TO_LOAD: LoadView = { state: 'filled', message: '', reload: () => undefined }
 
 export function useAddressForm() {
   const screen = useScreen()
   const dzdata = reactive<AddressRecord>(emptyAddress())
   const edit = ref(false)
   const addressId = ref('')
-  /** the address to edit has not answered yet */
-  const loading = ref(false)
-  const saving = ref(false)
   const { region, show: pickerShow, prepareArea, open: openPicker, confirm } = useAreaPicker()
+
+  /** the address to edit, copied into the form once it has come */
+  const loaded = useLoad(
+    (done, settled) => {
+      if (!addressId.value) return false
+      api.getAddressById(addressId.value, done, settled)
+    },
+    dataOf(readUserAddress),
+    {
+      key: addressId,
+      onLoaded: (a) => {
+        for (const f of ADDRESS_FIELDS) dzdata[f] = a[f]
+      },
+    },
+  )
+  const form = computed<LoadView>(() => (edit.value ? loaded : NOTHING_TO_LOAD))
 
   function confirmArea(e: PickerConfirmEventParams): void {
     const chosen = confirm(e)
@@ -52,65 +67,39 @@ export function useAddressForm() {
     dzdata.county = chosen.district.districtName
   }
 
-  function finish(toast: string, delay: number): void {
-    pageHelpers.toast(toast)
-    setTimeout(() => {
-      bus.emit('refresh')
-      pageHelpers.back(1)
-    }, delay)
-  }
-
-  function save(): void {
-    if (saving.value) return
-    const problem = checkAddress(dzdata)
-    if (problem) return pageHelpers.toast(problem)
-    saving.value = true
-    let done = false
-    const release = () => {
-      // after a save the screen goes; until then a second tap sends nothing
-      if (!done) saving.value = false
-    }
-    if (edit.value) {
-      api.editAddress(
-        { ...dzdata, addressId: addressId.value },
-        (res) => {
-          if (!isOk(res)) return toastRefusal(res, '保存失败')
-          done = true
-          finish('编辑成功', 500)
-        },
-        release,
-      )
-    } else {
-      api.addAddress(
-        { ...dzdata },
-        (res) => {
-          if (!isOk(res)) return toastRefusal(res, '添加失败')
-          done = true
-          finish('添加成功', 1000)
-        },
-        release,
-      )
-    }
-  }
+  // after a save the screen goes; until then a second tap sends nothing
+  const saving = useSubmit(
+    (done, settled) => {
+      const problem = checkAddress(dzdata)
+      if (problem) {
+        pageHelpers.toast(problem)
+        return false
+      }
+      if (edit.value) api.editAddress({ ...dzdata, addressId: addressId.value }, done, settled)
+      else api.addAddress({ ...dzdata }, done, settled)
+    },
+    {
+      onDone: () => {
+        pageHelpers.toast(edit.value ? '编辑成功' : '添加成功')
+        setTimeout(
+          () => {
+            bus.emit('refresh')
+            pageHelpers.back(1)
+          },
+          edit.value ? 500 : 1000,
+        )
+      },
+    },
+  )
 
   onLoad((query) => {
     if (query.edit === 'true') {
       screen.setTitle('编辑收货地址')
       edit.value = true
       addressId.value = query.id ?? ''
-      loading.value = true
-      api.getAddressById(
-        addressId.value,
-        (res) => {
-          if (!isOk(res) || typeof res.data !== 'object' || res.data === null) return
-          const data = res.data as Record<string, unknown>
-          for (const f of ADDRESS_FIELDS) dzdata[f] = scalar(data[f])
-        },
-        () => (loading.value = false),
-      )
     }
     void prepareArea()
   })
 
-  return { dzdata, edit, loading, saving, pickerShow, region, openPicker, confirmArea, save }
+  return { dzdata, edit, form, saving, pickerShow, region, openPicker, confirmArea, save: () => saving.run() }
 }

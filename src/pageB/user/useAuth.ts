@@ -9,7 +9,8 @@ import pageHelpers from '@/components/public'
 import { chooseImage, localImageUrl, releaseImageUrl } from '@/platform/picker'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
-import { fetchMember, isOk, toastRefusal } from '@/components/member'
+import { fetchMember } from '@/components/member'
+import { useSubmit } from '@/composables/useSubmit'
 
 /** 1 the form, 2 passed, 3 waiting for the review, 4 refused. */
 export type AuthStatus = 1 | 2 | 3 | 4
@@ -31,7 +32,6 @@ export function useAuth() {
   const uploadA = ref<UploaderFileListItem[]>([])
   const uploadB = ref<UploaderFileListItem[]>([])
   const status = ref<AuthStatus>(1)
-  const submitting = ref(false)
   let uploadToken = ''
   const lists = { front: uploadA, back: uploadB }
   // what each control showed after its last finished upload; a failed one goes back to it
@@ -104,26 +104,24 @@ export function useAuth() {
     paths[side] = ''
   }
 
-  function submit(): void {
-    if (submitting.value) return
-    submitting.value = true
-    showLoading({ title: '提交中' })
-    api.saveUserInfo(
-      { realImg: realImg.value, realName: form.realName, idNumber: form.idNumber, id: form.id },
-      (res) => {
-        if (isOk(res)) {
-          pageHelpers.toast('提交成功！')
-          getuser()
-        } else {
-          toastRefusal(res, '提交失败，请稍后重试')
-        }
-      },
-      () => {
-        submitting.value = false
+  // the screen stays after a submission: it shows where the review stands
+  const submitting = useSubmit(
+    (done, settled) => {
+      showLoading({ title: '提交中' })
+      api.saveUserInfo({ realImg: realImg.value, realName: form.realName, idNumber: form.idNumber, id: form.id }, done, (failure) => {
         hideLoading()
+        settled(failure)
+      })
+    },
+    {
+      stay: true,
+      fallback: '提交失败，请稍后重试',
+      onDone: () => {
+        pageHelpers.toast('提交成功！')
+        getuser()
       },
-    )
-  }
+    },
+  )
 
   function again(): void {
     status.value = 1
@@ -133,5 +131,5 @@ export function useAuth() {
     for (const url of shown) releaseImageUrl(url)
   })
 
-  return { form, uploadA, uploadB, status, submitting, realImg, load, pick, remove, submit, again }
+  return { form, uploadA, uploadB, status, submitting, realImg, load, pick, remove, submit: () => submitting.run(), again }
 }

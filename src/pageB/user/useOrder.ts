@@ -3,71 +3,48 @@
 import { ref } from 'vue'
 import pageHelpers from '@/components/public'
 import { payServiceOrders } from '@/composables/payOrders'
+import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
+import { listIn, type Reader } from '@/http/reply'
 import { onLoad } from '@/platform/screen'
-import { useMemberId } from '@/records/serviceOrder'
-import { orderDetailUrl, tabOf, type CustomerOrder } from '@/records/customerOrder'
+import { orderDetailUrl, readServiceOrder, tabOf, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
+
+/** A state without orders comes as null rows; a reply without rows is no list. */
+const readRows: Reader<ServiceOrder[]> = (res) => (res.rows === null ? [] : listIn(readServiceOrder, 'rows')(res))
 
 export function useOrder() {
-  const { withMember } = useMemberId()
+  const { id: memberId } = useMemberId()
+  const opened = ref(false)
   const tab = ref(0)
-  const list = ref<CustomerOrder[]>([])
-  /** the state has no orders (the server answers null rows) */
-  const empty = ref(false)
-  /** the last load brought no list */
-  const failed = ref(false)
-  const loading = ref(false)
   const paying = ref(false)
-  let asked = 0
 
-  function getlist(): void {
-    const mine = ++asked
-    const orderStateId = tab.value
-    loading.value = true
-    failed.value = false
-    withMember((userId) => {
-      let answered = false
-      api.getMyOrder(
-        { userId, orderStateId },
-        (res) => {
-          if (mine !== asked) return
-          answered = true
-          const rows = res.rows
-          list.value = Array.isArray(rows) ? (rows as CustomerOrder[]) : []
-          empty.value = rows === null || (Array.isArray(rows) && rows.length === 0)
-          failed.value = rows !== null && !Array.isArray(rows)
-        },
-        () => {
-          if (mine !== asked) return
-          // the request layer has said what went wrong; the screen stays usable
-          loading.value = false
-          if (!answered) {
-            list.value = []
-            empty.value = false
-            failed.value = true
-          }
-        },
-      )
-    })
-  }
+  const orders = useLoad(
+    (done, settled) => {
+      const userId = memberId.value
+      if (!opened.value || userId === undefined || userId === '') return false
+      api.getMyOrder({ userId, orderStateId: tab.value }, done, settled)
+    },
+    readRows,
+    { initial: [], key: () => [opened.value, tab.value, memberId.value] },
+  )
 
   function chooseTab(n: number): void {
-    tab.value = n
-    getlist()
+    if (n === tab.value) orders.reload()
+    else tab.value = n
   }
 
-  function openDetail(order: CustomerOrder): void {
+  function openDetail(order: ServiceOrder): void {
     pageHelpers.gopage(orderDetailUrl(order))
   }
 
-  async function pay(order: CustomerOrder): Promise<void> {
-    if (paying.value || order.id === undefined) return
+  async function pay(order: ServiceOrder): Promise<void> {
+    if (paying.value) return
     paying.value = true
     const outcome = await payServiceOrders([order.id])
     paying.value = false
     if (outcome.result === 'success') {
       pageHelpers.toast('支付成功！')
-      getlist()
+      orders.reload()
     } else if (!outcome.msg) {
       // a refusal with a reason has been shown already
       pageHelpers.toast('付款失败！')
@@ -76,8 +53,8 @@ export function useOrder() {
 
   onLoad((query) => {
     tab.value = tabOf(query.index)
-    getlist()
+    opened.value = true
   })
 
-  return { tab, list, empty, failed, loading, paying, getlist, chooseTab, openDetail, pay }
+  return { tab, orders, paying, chooseTab, openDetail, pay }
 }

@@ -1,24 +1,28 @@
 // One service order of the customer. While it is in service it shows the QR code that the worker
 // scans to complete it.
 import { computed, ref, watch } from 'vue'
+import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
+import { dataOf } from '@/http/reply'
 import { qrCodePicture } from '@/platform/qrcode'
 import { onLoad } from '@/platform/screen'
-import { isOk, toastRefusal } from '@/components/member'
-import { isRecord } from '@/records/serviceItem'
-import { inService, verificationCode, type CustomerOrder } from '@/records/customerOrder'
+import { inService, readServiceOrder, verificationCode } from '@/records/serviceOrder'
 
 export const QR_SIZE = 300
 
 export function useOrderdetail() {
-  /** empty until the order has arrived: the screen shows its fixed texts */
-  const detail = ref<CustomerOrder>({})
-  const loading = ref(false)
+  const orderId = ref('')
+  const order = useLoad(
+    (done, settled) => {
+      if (!orderId.value) return false
+      api.getOrderDetail(orderId.value, done, settled)
+    },
+    dataOf(readServiceOrder),
+    { key: orderId },
+  )
   const qrPicture = ref('')
 
-  const code = computed(() => (inService(detail.value) ? verificationCode(detail.value) : null))
-  /** the worker's card goes only for an order that has no worker */
-  const hasWorker = computed(() => detail.value.housekeepId !== null)
+  const code = computed(() => (order.data && inService(order.data) ? verificationCode(order.data) : null))
 
   watch(code, async (text) => {
     qrPicture.value = ''
@@ -28,22 +32,9 @@ export function useOrderdetail() {
     if (code.value === text) qrPicture.value = picture
   })
 
-  function load(id: string): void {
-    if (!id) return
-    loading.value = true
-    api.getOrderDetail(
-      id,
-      (res) => {
-        if (isOk(res) && isRecord(res.data)) detail.value = res.data as CustomerOrder
-        else toastRefusal(res, '订单加载失败')
-      },
-      () => {
-        loading.value = false
-      },
-    )
-  }
+  onLoad((query) => {
+    orderId.value = query.id ?? ''
+  })
 
-  onLoad((query) => load(query.id ?? ''))
-
-  return { detail, loading, code, qrPicture, hasWorker }
+  return { order, code, qrPicture }
 }

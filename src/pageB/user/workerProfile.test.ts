@@ -30,7 +30,7 @@ const wang = {
 
 let m: Mounted
 async function open(body: Record<string, unknown>) {
-  answer(api.getWorkDetail, body)
+  answer(api.getWorkDetail, { code: 200, ...body })
   m = await mountScreen('/pageB/user/workerProfile?id=1002', WorkerProfile)
 }
 const cards = () => m.wrapper.findAll('.card__title').map((t) => t.text())
@@ -75,8 +75,15 @@ describe('the public worker profile', () => {
     expect(preview.previewImage).toHaveBeenCalledWith({ urls: [`${baseUrl}/p/b.png`] })
   })
 
-  it('stays empty when the reply holds no record', async () => {
-    await open({ code: 500, msg: '管家不存在' })
-    expect(m.wrapper.find('.profile').text()).toBe('')
+  it.each([
+    ['a refusal', { code: 500, msg: '管家不存在' }, '管家不存在'],
+    ['a reply without a record', { code: 200, data: null }, '数据异常，请稍后重试'],
+  ])('says why after %s, and loads again on request', async (_what, reply, failure) => {
+    await open(reply)
+    expect(m.wrapper.find('.profile').text()).toBe(`${failure}重新加载`)
+    answer(api.getWorkDetail, { code: 200, data: wang })
+    await m.wrapper.find('.load-state__retry').trigger('click')
+    await m.settle()
+    expect(cards()).toEqual(['个人资料', '证件照', '形象照', '生活照'])
   })
 })

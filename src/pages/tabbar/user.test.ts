@@ -11,7 +11,6 @@ import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
 import UserPage from './user.vue'
-import { serviceArea, tabdata1, moreTools } from './userMenu'
 
 const api = vi.hoisted(() => ({ getUser: vi.fn<Call>() }))
 vi.mock('@/http/api', () => ({ api }))
@@ -72,7 +71,11 @@ describe('the mine pane while logged out', () => {
     expect(top()).toMatchObject({ route: '/pages/login/phonelogin', query: {} })
   })
 
-  const gated = [...['我的订单', '待付款', '已完成'], ...[...serviceArea, ...tabdata1, ...moreTools].filter((e) => e.islg).map((e) => e.text)]
+  const gated = [
+    ...['我的订单', '待付款', '已付款', '待服务', '服务中', '已完成'],
+    ...['我的团队', '接单中心', '代理商中心', '开通会员'],
+    ...['邀请好友', '实名认证', '消息中心', '我的地址', '我的评价', '开通合伙人', '意见反馈'],
+  ]
   it.each(gated)('asks for a login instead of opening "%s"', async (text) => {
     await open()
     await tap(text)

@@ -119,6 +119,17 @@ describe('the worker pane', () => {
     expect(w.text()).toContain('当前城市暂无管家')
   })
 
+  it('says why the first list did not come, and loads it again on request', async () => {
+    await open()
+    await choose()
+    last().answer({ code: 500, msg: '系统繁忙' })
+    await m.settle()
+    expect(w.find('[role="alert"]').text()).toBe('系统繁忙重新加载')
+    await w.find('.load-state__retry').trigger('click')
+    await reply(last(), [wang])
+    expect(names()).toEqual(['王建国'])
+  })
+
   it('opens the city chooser from the city, and a worker profile from the avatar alone', async () => {
     await open()
     await choose()

@@ -1,5 +1,5 @@
 // The worker's order lists: each tab loaded when chosen, badges from the replies, refusals that
-// leave everything as it was, and a late reply for a tab already left.
+// say why with a retry and leave the badges as they were, and a late reply for a tab already left.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages } from '@/platform/stack'
@@ -55,13 +55,46 @@ describe('the worker order lists', () => {
   })
 
   it.each([
-    ['已完成', api.completeOrderForWoker],
-    ['未完成', api.incompleteOrderForWoker],
-  ])('leaves list and badges as they were when %s is refused', async (text, call) => {
+    ['已完成', api.completeOrderForWoker, { code: 500, msg: '系统繁忙' }, '系统繁忙'],
+    ['未完成', api.incompleteOrderForWoker, { code: 500, msg: '系统繁忙' }, '系统繁忙'],
+    ['未完成', api.incompleteOrderForWoker, { code: 200, data: null }, '数据异常，请稍后重试'],
+    ['未完成', api.incompleteOrderForWoker, { code: 500 }, '操作失败，请稍后重试'],
+    ['已完成', api.completeOrderForWoker, { code: 200, total: 3 }, '数据异常，请稍后重试'],
+  ] as const)('says why %s did not load, with a retry (%#)', async (text, call, reply, failure) => {
     await open()
-    answer(call, { code: 500, msg: '系统繁忙' })
+    answer(call, reply)
+    // away and back: the tab is loaded from nothing
+    await tab(text === '已完成' ? '未完成' : '已完成')
     await tab(text)
-    expect(toastText()).toBe('系统繁忙')
+    expect(m.wrapper.find('[role="alert"]').text()).toBe(`${failure}重新加载`)
+    expect(names()).toEqual([])
+    expect(badges()).toEqual(text === '已完成' ? ['已完成12', '未完成2'] : ['已完成12', '未完成0'])
+    expect(toastText()).toBeNull()
+  })
+
+  it('keeps the shown list and says why when the tab shown is reloaded and refused', async () => {
+    await open()
+    answer(api.completeOrderForWoker, { code: 500, msg: '系统繁忙' })
+    await tab('已完成')
+    expect([names(), badges(), toastText()]).toEqual([['上门做菜'], ['已完成12', '未完成0'], '系统繁忙'])
+  })
+
+  it.each([
+    ['a negative total', -1, '已完成1'],
+    ['a total that is no number', 'many', '已完成1'],
+    ['no total', undefined, '已完成1'],
+  ])('counts the shown orders for %s', async (_name, total, badge) => {
+    answer(api.completeOrderForWoker, { code: 200, rows: [done], total })
+    await open()
+    expect(badges()[0]).toBe(badge)
+  })
+
+  it('loads again on 重新加载 after a failure', async () => {
+    answer(api.completeOrderForWoker, { code: 500, msg: '系统繁忙' })
+    await open()
+    answer(api.completeOrderForWoker, { code: 200, rows: [done], total: 12 })
+    await m.wrapper.find('.load-state__retry').trigger('click')
+    await m.settle()
     expect([names(), badges()]).toEqual([['上门做菜'], ['已完成12', '未完成0']])
   })
 

@@ -60,6 +60,22 @@ beforeEach(() => {
 })
 
 describe('the worker application', () => {
+  it('keeps the type popup open on a tap beside it, until 确认', async () => {
+    await open()
+    await input('请选择管家类型').trigger('click')
+    await m.settle()
+    const popup = w.find('.type-popup')
+    expect(popup.isVisible()).toBe(true)
+    const beside = w.findAll('.van-overlay').filter((o) => o.isVisible())
+    expect(beside).toHaveLength(1)
+    await beside[0].trigger('click')
+    await m.settle()
+    expect(popup.isVisible()).toBe(true)
+    await w.find('.type-popup__ok').trigger('click')
+    await m.settle()
+    await vi.waitFor(() => expect(popup.isVisible()).toBe(false))
+  })
+
   it.each([
     ['0', '男'],
     [0, '男'],

@@ -10,7 +10,6 @@ import { useStores } from '@/stores'
 import { answer, clearToasts, routes, toastText, type Call } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
 import Center from './center.vue'
-import { CODES, NOT_APPROVED, WRONG_CODE } from './useCenter'
 
 const api = vi.hoisted(() => ({
   getReceivingUser: vi.fn<Call>(),
@@ -40,6 +39,17 @@ async function open(code: unknown = '3') {
   w = m.wrapper
 }
 const modal = () => modals.at(-1)
+/** the permission modal: its title, text and buttons from left to right, or null */
+function permission() {
+  const dialog = document.querySelector('.permission')
+  if (!dialog) return null
+  const text = (sel: string) => dialog.querySelector(sel)?.textContent?.trim()
+  return { title: text('.van-dialog__header'), content: text('.van-dialog__message'), buttons: [...dialog.querySelectorAll('button')].map((b) => b.textContent?.trim()) }
+}
+async function tapPermission(confirm: boolean) {
+  ;(document.querySelector(confirm ? '.permission__button--go' : '.permission__button--cancel') as HTMLElement).click()
+  await m.settle()
+}
 async function tapModal(confirm: boolean) {
   closeModal(modal()!.id, confirm)
   await m.settle()
@@ -73,16 +83,19 @@ afterEach(() => {
 
 describe('the permission modal', () => {
   it.each([
-    ['0', '确定', ['/pages/home', '/pageB/user/order/center', '/pageB/user/order/apply']],
-    ['1', '确定', ['/pages/home', '/pageB/user/order/center', '/pageB/user/order/profile']],
-    ['2', '确定', ['/pages/home']],
-    ['3', '去接单', ['/pages/home', '/pageB/user/order/center']],
-    ['4', '确定', ['/pages/home', '/pageB/user/order/center']],
-    ['5', '确定', ['/pages/home', '/pageB/user/order/center']],
-  ])('code %s shows its text, and its button %s leads where it should', async (code, button, after) => {
+    ['0', '尚未申请接单权限，请申请', '确定', ['/pages/home', '/pageB/user/order/center', '/pageB/user/order/apply']],
+    ['1', '您的资料尚未补充完整，请先补充完整资料！', '确定', ['/pages/home', '/pageB/user/order/center', '/pageB/user/order/profile']],
+    ['2', '您的申请正在审核中，请耐心等待', '确定', ['/pages/home']],
+    ['3', '欢迎使用Halvora接单系统', '去接单', ['/pages/home', '/pageB/user/order/center']],
+    ['4', '您尚未通过系统审核', '确定', ['/pages/home', '/pageB/user/order/center']],
+    ['5', '您的接单权限已被冻结，请联系客服处理', '确定', ['/pages/home', '/pageB/user/order/center']],
+  ])('code %s shows "%s", and its button %s leads where it should', async (code, text, button, after) => {
     await open(code)
-    expect(modal()).toMatchObject({ title: '温馨提示', content: CODES[Number(code) as 0].text, cancelText: '取消', confirmText: button })
-    await tapModal(true)
+    // the centre's own modal, "取消" at the left, not the app's generic dialog
+    expect(permission()).toEqual({ title: '温馨提示', content: text, buttons: ['取消', button] })
+    expect(modals).toHaveLength(0)
+    await tapPermission(true)
+    expect(permission()).toBeNull()
     expect(routes()).toEqual(after)
     // only the approved worker's button switches to taking orders, and loads the waiting orders
     expect(sent(api.changeWokerStatus)).toEqual(code === '3' ? [{ id: 1002, serviceStatus: 0 }] : [])
@@ -91,7 +104,7 @@ describe('the permission modal', () => {
 
   it('goes back on 取消, and a centre left with code 3 switches the worker to resting', async () => {
     await open('3')
-    await tapModal(false)
+    await tapPermission(false)
     expect(routes()).toEqual(['/pages/home'])
     expect(sent(api.changeWokerStatus)).toEqual([{ id: 1002, serviceStatus: 1 }])
     expect(toastText()).toBe('已停止接单')
@@ -99,7 +112,7 @@ describe('the permission modal', () => {
 
   it('shows no modal for a code it does not know, and keeps the centre usable', async () => {
     await open('审核中')
-    expect(modals).toHaveLength(0)
+    expect(permission()).toBeNull()
     await tap('.line-tabs__tab', '服务中')
     expect(w.find('.order__name').text()).toBe('酸汤鱼宴')
     // a centre without a code leaves without switching anyone
@@ -109,32 +122,45 @@ describe('the permission modal', () => {
 
   it('asks again on "change" and replaces what the modal said', async () => {
     await open('0')
-    await tapModal(true)
+    await tapPermission(true)
     answer(api.getReceivingUser, { code: 200, msg: '1' })
     await navigateBack(1)
     bus.emit('change')
     await m.settle()
-    expect(modals.map((x) => x.content)).toEqual([CODES[1].text])
+    expect(permission()?.content).toBe('您的资料尚未补充完整，请先补充完整资料！')
+    expect(document.querySelectorAll('.permission')).toHaveLength(1)
   })
 })
 
 /** Code 3 and "去接单": the worker is in the centre, taking orders, the waiting orders listed. */
 async function enter() {
   await open('3')
-  await tapModal(true)
+  await tapPermission(true)
   api.changeWokerStatus.mockClear()
   api.getWorkerOrderList.mockClear()
   clearToasts()
 }
 
 describe('the open/rest switch', () => {
-  it('puts the pill back and says why when the server refuses', async () => {
+  it.each([
+    [{ code: 403, msg: '接单状态不正确' }, '接单状态不正确'],
+    [{ code: 403 }, '操作失败，请稍后重试'],
+  ])('puts the pill back and says why when the server refuses: %j', async (reply, shown) => {
     await enter()
-    answer(api.changeWokerStatus, { code: 403, msg: '接单状态不正确' })
+    answer(api.changeWokerStatus, reply)
     await choose('停止接单')
     expect(sent(api.changeWokerStatus)).toEqual([{ id: 1002, serviceStatus: 1 }])
-    expect([pill(), toastText()]).toEqual(['听单中', '接单状态不正确'])
+    expect([pill(), toastText()]).toEqual(['听单中', shown])
     expect(api.getWorkerOrderList).not.toHaveBeenCalled()
+  })
+
+  it('sends one switch at a time', async () => {
+    await enter()
+    api.changeWokerStatus.mockImplementation(() => undefined)
+    await choose('停止接单')
+    await choose('开始接单')
+    expect(sent(api.changeWokerStatus)).toEqual([{ id: 1002, serviceStatus: 1 }])
+    expect(pill()).toBe('休息中')
   })
 
   it('reloads the tab shown after a switch', async () => {
@@ -146,15 +172,18 @@ describe('the open/rest switch', () => {
     expect(w.find('.order__button').text()).toBe('结束工作')
   })
 
-  it.each(['4', '5'])('with code %s starts nothing: neither taking orders nor an order', async (code) => {
+  it.each([
+    ['4', '您尚未通过系统审核'],
+    ['5', '您的接单权限已被冻结，请联系客服处理'],
+  ])('with code %s starts nothing: neither taking orders nor an order', async (code, text) => {
     await open(code)
-    await tapModal(true)
+    await tapPermission(true)
     await choose('开始接单')
-    expect([pill(), toastText()]).toEqual(['听单中', CODES[Number(code) as 4].text])
+    expect([pill(), toastText()]).toEqual(['听单中', text])
     await tap('.line-tabs__tab', '待服务')
     await tap('.order__button', '开始工作')
     expect(modals).toHaveLength(0)
-    expect(toastText()).toBe(CODES[Number(code) as 4].text)
+    expect(toastText()).toBe(text)
     expect(api.changeWokerStatus).not.toHaveBeenCalled()
     expect(api.changeWorkerOrderState).not.toHaveBeenCalled()
   })
@@ -164,7 +193,7 @@ describe('the open/rest switch', () => {
     api.getReceivingUser.mockReset()
     bus.emit('change')
     await choose('开始接单')
-    expect(toastText()).toBe(NOT_APPROVED)
+    expect(toastText()).toBe('您尚未获得接单权限')
     expect(api.changeWokerStatus).not.toHaveBeenCalled()
   })
 })
@@ -196,18 +225,41 @@ describe('the orders', () => {
     await tap('.order__button', '开始工作')
     expect(modal()?.content).toBe('确定要开始工作吗？')
     await tapModal(true)
-    expect(sent(api.changeWorkerOrderState)).toEqual([{ id: 1028, housekeepId: 1002, orderStateId: 3 }])
+    expect(sent(api.changeWorkerOrderState)).toEqual([{ id: '1028', housekeepId: 1002, orderStateId: 3 }])
     expect(toastText()).toBe('已开始工作，请在服务中查看订单！')
     expect(sent(api.getWorkerOrderList)).toEqual([{ housekeepId: 1002, orderStateId: 2 }])
   })
 
-  it('says what the server answered when it refuses to start the order', async () => {
+  it.each([
+    [{ code: 400, msg: '当前订单状态不能进行此操作' }, '当前订单状态不能进行此操作'],
+    [{ code: 400 }, '操作失败，请稍后重试'],
+  ])('says what the server answered when it refuses to start the order: %j', async (reply, shown) => {
     await enter()
-    answer(api.changeWorkerOrderState, { code: 400, msg: '当前订单状态不能进行此操作' })
+    answer(api.changeWorkerOrderState, reply)
     await tap('.order__button', '开始工作')
     await tapModal(true)
-    expect(toastText()).toBe('当前订单状态不能进行此操作')
+    expect(toastText()).toBe(shown)
     expect(api.getWorkerOrderList).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ code: 500, msg: '系统繁忙' }, '系统繁忙'],
+    [{ code: 500 }, '操作失败，请稍后重试'],
+  ])('says why the first list did not come, with a retry: %j', async (reply, shown) => {
+    await open('审核中')
+    answer(api.getWorkerOrderList, reply)
+    await tap('.line-tabs__tab', '服务中')
+    expect(w.find('[role="alert"]').text()).toBe(`${shown}重新加载`)
+    api.getWorkerOrderList.mockImplementation((data, cb, settled) => (cb?.({ code: 200, rows: rowsOf(data) }), settled?.()))
+    await tap('button', '重新加载')
+    expect(w.find('.order__name').text()).toBe('酸汤鱼宴')
+  })
+
+  it('keeps the shown list and says why when a reload is refused without a reason', async () => {
+    await enter()
+    answer(api.getWorkerOrderList, { code: 500 })
+    await tap('.line-tabs__tab', '待服务')
+    expect([w.find('.order__name').text(), toastText()]).toEqual(['上门做菜', '操作失败，请稍后重试'])
   })
 
   it('opens the order detail from the card', async () => {
@@ -242,7 +294,7 @@ describe('ending an order by scanning', () => {
     ['some other code', 'https://example.com/?hlv@1024'],
   ])('turns down %s with a toast and opens nothing', async (_, result) => {
     await scanWith({ ok: true, result })
-    expect(toastText()).toBe(WRONG_CODE)
+    expect(toastText()).toBe('该二维码不是此订单的核销码')
     expect(routes().at(-1)).toBe('/pageB/user/order/center')
   })
 
@@ -273,7 +325,6 @@ describe('the drawer', () => {
     ['审核中', true],
   ])('with code %s shows the worker header: %s', async (code, shown) => {
     await open(code)
-    modals.splice(0)
     await w.find('.center__menu').trigger('click')
     await m.settle()
     expect(w.find('.drawer__worker').exists()).toBe(shown)

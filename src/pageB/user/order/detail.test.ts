@@ -62,7 +62,6 @@ describe('the worker order detail', () => {
 
   it.each<[string, string, Reply | undefined, string[]]>([
     ['an order nobody is assigned to', '?id=501', { code: 200, data: { ...order, housekeepId: null } }, ['服务内容', '订单信息']],
-    ['a refused reply', '?id=501', { code: 500, msg: '订单不存在' }, ['服务内容', '订单信息', '管家信息']],
     ['no order in the query', '?type=4&progress=1', undefined, ['服务内容', '订单信息', '管家信息']],
   ])('shows the cards of %s', async (_what, query, reply, heads) => {
     await open(query, reply)
@@ -70,9 +69,23 @@ describe('the worker order detail', () => {
     expect(toastText()).toBeNull()
   })
 
-  it('asks for no order when the query names none', async () => {
+  it('asks for no order when the query names none, and shows the labels empty', async () => {
     await open('?type=4&progress=1')
     expect(api.getOrderDetail).not.toHaveBeenCalled()
+    expect(w.text()).toContain('订单金额:¥订单信息')
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '订单不存在' }, '订单不存在'],
+    ['an id the server does not know', { code: 200, data: null }, '数据异常，请稍后重试'],
+  ])('shows why after %s instead of empty labels, and loads again on request', async (_what, reply, failure) => {
+    await open('?id=501', reply)
+    expect(w.find('[role="alert"]').text()).toBe(`${failure}重新加载`)
+    expect(cards()).toEqual([])
+    answer(api.getOrderDetail, { code: 200, data: order })
+    await w.find('.load-state__retry').trigger('click')
+    await m.settle()
+    expect(cards()).toEqual(['服务内容', '订单信息', '管家信息'])
   })
 
   it.each([

@@ -87,6 +87,22 @@ beforeEach(() => {
 })
 
 describe('the worker profile', () => {
+  it('keeps the type popup open on a tap beside it, until 确认', async () => {
+    await open()
+    await input('请选择管家类型').trigger('click')
+    await m.settle()
+    const popup = w.find('.type-popup')
+    expect(popup.isVisible()).toBe(true)
+    const beside = w.findAll('.van-overlay').filter((o) => o.isVisible())
+    expect(beside).toHaveLength(1)
+    await beside[0].trigger('click')
+    await m.settle()
+    expect(popup.isVisible()).toBe(true)
+    await w.find('.type-popup__ok').trigger('click')
+    await m.settle()
+    await vi.waitFor(() => expect(popup.isVisible()).toBe(false))
+  })
+
   it('shows the record, and a later save sends it back in order with bare paths, "3", and reloads', async () => {
     await open()
     expect(api.getWorkerInfo).toHaveBeenCalledWith(1002, expect.any(Function), expect.any(Function))
@@ -149,7 +165,7 @@ describe('the worker profile', () => {
 
   it('tells why the record could not be read and loads it again on "重新加载"', async () => {
     await open({ reply: { code: 500, msg: '管家不存在' } })
-    expect(toastText()).toBe('管家不存在')
+    expect(w.find('[role="alert"]').text()).toBe('管家不存在重新加载')
     answer(api.getWorkerInfo, { code: 200, data: record })
     await w.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
     await m.settle()

@@ -7,7 +7,6 @@ import { useStores } from '@/stores'
 import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
 import ScanResult from './scanResult.vue'
-import { DONE, NOT_YOURS } from './useScanResult'
 
 const api = vi.hoisted(() => ({ getOrderDetail: vi.fn<Call>(), changeWorkerOrderState: vi.fn<Call>() }))
 vi.mock('@/http/api', () => ({ api }))
@@ -60,8 +59,8 @@ describe('the completion screen', () => {
     answer(api.getOrderDetail, { code: 200, data: { ...inService, orderStateId: 4, orderState: '已完成' } })
     await button()!.trigger('click')
     await m.settle()
-    expect(api.changeWorkerOrderState.mock.calls[0][0]).toEqual({ id: 1024, housekeepId: 1002, orderStateId: 4 })
-    expect(document.querySelector('.hlv-message-bar')?.textContent).toBe(DONE)
+    expect(api.changeWorkerOrderState.mock.calls[0][0]).toEqual({ id: '1024', housekeepId: 1002, orderStateId: 4 })
+    expect(document.querySelector('.hlv-message-bar')?.textContent).toBe('已完成订单，辛苦了！')
     expect(api.getOrderDetail.mock.calls[1][0]).toBe('1024')
     expect(text()).toContain('订单状态:已完成')
     expect(button()).toBeUndefined()
@@ -78,16 +77,36 @@ describe('the completion screen', () => {
 
   it("shows neither the button nor the customer's data for another worker's order", async () => {
     await open({ ...inService, housekeepId: 1009 })
-    expect(toastText()).toBe(NOT_YOURS)
+    expect(text()).toContain('该订单不是您的服务订单')
     expect(button()).toBeUndefined()
     for (const secret of ['林小雨', '13800000001', '花果园', '酸汤鱼宴']) expect(text()).not.toContain(secret)
   })
 
-  it('shows the labels alone for a code that names no order', async () => {
-    await open(undefined, 'hlv@x')
+  it.each([
+    ['a code that names no order', { code: 404, msg: '订单不存在' }, '订单不存在'],
+    ['a refusal without a reason', { code: 500 }, '操作失败，请稍后重试'],
+    ['a success without an order', { code: 200, data: null }, '数据异常，请稍后重试'],
+  ])('says why for %s, with a retry and no button', async (_what, reply, failure) => {
+    answer(api.getOrderDetail, reply)
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useStores().setuserinfo({ id: 1002 })
+    m = await mountScreen('/pageB/user/order/scanResult?id=hlv%40x', ScanResult, { below: ['/pages/home'], pinia })
     expect(api.getOrderDetail.mock.calls[0][0]).toBe('hlv@x')
-    expect(text()).toContain('服务规格：')
+    expect(m.wrapper.find('[role="alert"]').text()).toBe(`${failure}重新加载`)
     expect(button()).toBeUndefined()
+    answer(api.getOrderDetail, { code: 200, data: inService })
+    await m.wrapper.find('.load-state__retry').trigger('click')
+    await m.settle()
+    expect(button()).toBeDefined()
+  })
+
+  it('says the fallback text for a completion refused without a reason', async () => {
+    await open(inService)
+    answer(api.changeWorkerOrderState, { code: 500 })
+    await button()!.trigger('click')
+    await m.settle()
+    expect(toastText()).toBe('操作失败，请稍后重试')
   })
 
   it('keeps the order and says why when the completion is refused, and sends one request per tap', async () => {

@@ -1,51 +1,52 @@
 // The worker's order lists: completed orders and unfinished ones, each tab loaded whenever it is
 // chosen, its badge the number the server answered.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import pageHelpers from '@/components/public'
+import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
+import { listIn, pageOf, type Page, type Reader } from '@/http/reply'
 import { onLoad } from '@/platform/screen'
-import { recordsOf } from '@/records/workerRecord'
-import { detailUrl, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
+import { detailUrl, readServiceOrder, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
 
 export const TABS = ['已完成', '未完成'] as const
 
+/** the completed orders come as a page with its total; the unfinished ones as a plain list */
+const completed = pageOf(readServiceOrder)
+const unfinished = listIn(readServiceOrder, 'data')
+
 export function useAllorder() {
-  const { withMember } = useMemberId()
+  const { id: memberId } = useMemberId()
+  const opened = ref(false)
   const tab = ref(0)
   const badges = ref([0, 0])
-  const list = ref<ServiceOrder[]>([])
-  const pending = ref(0)
-  const loading = computed(() => pending.value > 0)
-  let latest = 0
 
-  function busy(): () => void {
-    pending.value++
-    return () => pending.value--
+  const read: Reader<Page<ServiceOrder>> = (res) => {
+    if (tab.value === 0) return completed(res)
+    const list = unfinished(res)
+    return list && { list, total: list.length }
   }
+
+  const orders = useLoad(
+    (done, settled) => {
+      const housekeepId = memberId.value
+      if (!opened.value || housekeepId === undefined || housekeepId === '') return false
+      if (tab.value === 0) api.completeOrderForWoker({ housekeepId, orderStateId: 4 }, done, settled)
+      else api.incompleteOrderForWoker(housekeepId, done, settled)
+    },
+    read,
+    {
+      key: () => [opened.value, tab.value, memberId.value],
+      isEmpty: (page) => page.list.length === 0,
+      onLoaded: (page) => (badges.value[tab.value] = page.total),
+    },
+  )
 
   function choose(n: number): void {
-    tab.value = n
-    const ticket = ++latest
-    withMember((housekeepId) => {
-      const show = (rows: unknown, count: (shown: ServiceOrder[]) => number) => {
-        // a reply for the tab the worker has already left is not shown under the other one
-        if (ticket !== latest) return
-        list.value = recordsOf<ServiceOrder>(rows)
-        badges.value[n] = count(list.value)
-      }
-      if (n === 0) {
-        api.completeOrderForWoker(
-          { housekeepId, orderStateId: 4 },
-          (res) => (res.code === 200 ? show(res.rows, (l) => Number(res.total ?? l.length)) : pageHelpers.toast(res.msg)),
-          busy(),
-        )
-      } else {
-        api.incompleteOrderForWoker(housekeepId, (res) => (res.code === 200 ? show(res.data, (l) => l.length) : pageHelpers.toast(res.msg)), busy())
-      }
-    })
+    if (n === tab.value) orders.reload()
+    else tab.value = n
   }
 
-  onLoad(() => choose(0))
+  onLoad(() => (opened.value = true))
 
-  return { tab, badges, list, loading, choose, openDetail: (o: ServiceOrder) => pageHelpers.gopage(detailUrl(o)) }
+  return { tab, badges, orders, choose, openDetail: (o: ServiceOrder) => pageHelpers.gopage(detailUrl(o)) }
 }

@@ -7,18 +7,15 @@ import { api } from '@/http/api'
 import pageHelpers from '@/components/public'
 import { onLoad } from '@/platform/screen'
 import type { UserInfo } from '@/stores'
-import { isOk, toastRefusal } from '@/components/member'
-import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember, type WorkerFields } from './workerForm'
+import { useSubmit } from '@/composables/useSubmit'
+import { applicationBody, type ApplicationBody } from '@/records/workerRecord'
+import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember } from './workerForm'
 
 export const RULES_PAGE = '/pages/public/text?content=20'
 
 /** "男" for "0", 0 or an empty text; "女" for anything else, also "2" (not given) and none. */
 export function prefillSex(userSex: unknown): '男' | '女' {
   return userSex === '0' || userSex === 0 || userSex === '' ? '男' : '女'
-}
-
-export interface ApplicationBody extends WorkerFields {
-  applicationStatus: '1'
 }
 
 const rule = (ok: () => boolean, message: string): FieldRule[] => [{ validator: () => ok(), message }]
@@ -31,8 +28,15 @@ export function useApply() {
   const choices = useWorkerChoices(body)
   const agree = ref(false)
   const sexShow = ref(false)
-  const submitting = ref(false)
   const leave = useLeaveWithChange()
+  // after a taken application the screen goes; until then the button stays off
+  const submitting = useSubmit((done, settled) => api.getReceivingUser(applicationBody(body), done, settled), {
+    fallback: '申请失败，请稍后重试',
+    onDone: () => {
+      pageHelpers.toast('申请成功！')
+      leave()
+    },
+  })
 
   // in the order of the fields, which is also the order the form checks them in
   const rules = {
@@ -56,36 +60,8 @@ export function useApply() {
     sexShow.value = false
   }
 
-  function send(): void {
-    // one application per tap: a second tap before the reply sends nothing
-    if (submitting.value) return
-    submitting.value = true
-    let taken = false
-    api.getReceivingUser(
-      {
-        housekeeperName: body.housekeeperName,
-        orderSex: body.orderSex,
-        phoneNumber: body.phoneNumber,
-        regionArea: body.regionArea,
-        regionAddress: body.regionAddress,
-        housekeeperType: body.housekeeperType,
-        applicationStatus: body.applicationStatus,
-      },
-      (res) => {
-        if (!isOk(res)) return toastRefusal(res, '申请失败，请稍后重试')
-        taken = true
-        pageHelpers.toast('申请成功！')
-        leave()
-      },
-      () => {
-        // after a taken application the screen goes; until then the button stays off
-        if (!taken) submitting.value = false
-      },
-    )
-  }
-
   async function submit(form: FormInstance | undefined): Promise<void> {
-    if (submitting.value) return
+    if (submitting.busy) return
     if (!agree.value) return pageHelpers.toast('请先同意接单管理办法')
     try {
       await form?.validate()
@@ -93,7 +69,7 @@ export function useApply() {
       // the form shows each failing rule's message at its field
       return
     }
-    send()
+    submitting.run()
   }
 
   onLoad(() => {

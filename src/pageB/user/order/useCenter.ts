@@ -4,18 +4,20 @@
 import { computed, ref } from 'vue'
 import { getApp } from '@/app'
 import pageHelpers from '@/components/public'
+import { useLoad } from '@/composables/useLoad'
+import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
+import type { ReplyBody } from '@/http/http'
+import { dataOf, listIn, nothing, readReply, type Reader } from '@/http/reply'
 import { scanCode as scan } from '@/platform/scanner'
 import { onLoad, onShow, onUnload, useScreen } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
 import { closeModal, modals, showModal, showToast, type ModalOptions } from '@/platform/ui'
 import { useStores } from '@/stores'
-import { isRecord, type WorkerRecord } from '@/records/workerRecord'
-import { detailUrl, SCAN_RESULT, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
+import { isRecord, readAcceptCode, readWorkerRecord, type AcceptCode } from '@/records/workerRecord'
+import { detailUrl, readServiceOrder, SCAN_RESULT, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
 
-type Code = 0 | 1 | 2 | 3 | 4 | 5
-
-export const CODES: Record<Code, { text: string; button: string }> = {
+export const CODES: Record<AcceptCode, { text: string; button: string }> = {
   0: { text: '尚未申请接单权限，请申请', button: '确定' },
   1: { text: '您的资料尚未补充完整，请先补充完整资料！', button: '确定' },
   2: { text: '您的申请正在审核中，请耐心等待', button: '确定' },
@@ -28,69 +30,84 @@ export const PROFILE = '/pageB/user/order/profile'
 export const NOT_APPROVED = '您尚未获得接单权限'
 export const WRONG_CODE = '该二维码不是此订单的核销码'
 
+type Switch = 0 | 1
+
 /** The tab's order state: "待服务" lists state 2, "服务中" state 3. */
 const stateOfTab = (tab: number): 2 | 3 => (tab === 0 ? 2 : 3)
 
-function codeOf(msg: unknown): Code | null {
-  const n = typeof msg === 'number' || (typeof msg === 'string' && msg.trim() !== '') ? Number(msg) : NaN
-  return Number.isInteger(n) && n >= 0 && n <= 5 ? (n as Code) : null
-}
+/** The permission code comes in `msg` of any reply, whatever its `code`. */
+const codeIn = (res: ReplyBody): AcceptCode | null => (isRecord(res) ? readAcceptCode(res.msg) : null)
+
+/** A state without orders comes as null rows; a reply without rows is no list. */
+const readRows: Reader<ServiceOrder[]> = (res) => (res.rows === null ? [] : listIn(readServiceOrder, 'rows')(res))
 
 export function useCenter() {
   const stores = useStores()
   const App = getApp()
   const screen = useScreen()
-  const { withMember } = useMemberId()
+  const { id: memberId, withMember } = useMemberId()
 
-  const acceptCode = ref<Code | null>(null)
-  const switchState = ref<0 | 1>(0)
+  const acceptCode = ref<AcceptCode | null>(null)
+  /** the permission modal standing, with the code it answers */
+  const permission = ref<AcceptCode | null>(null)
+  const switchState = ref<Switch>(0)
   const tab = ref(0)
-  const orders = ref<ServiceOrder[] | null>([])
-  const listed = ref(false)
-  const worker = ref<WorkerRecord>({})
-  const pending = ref(0)
-  const loading = computed(() => pending.value > 0)
-  let chosenOrder: ServiceOrder['id']
-  let latestList = 0
+  /** the order state the list shows */
+  const listed = ref<2 | 3>(2)
+  let chosenOrder = ''
   let closed = false
-  let permissionModal = 0
   const standing = new Set<number>()
   const scanning = new AbortController()
 
-  /** A call that shows the loading animation until it has ended, however it ended. */
-  function busy(): () => void {
-    pending.value++
-    return () => pending.value--
-  }
+  const hasMember = () => memberId.value !== undefined && memberId.value !== ''
+
+  const worker = useLoad(
+    (done, settled) => {
+      if (!hasMember()) return false
+      api.getWorkerInfo(memberId.value, done, settled)
+    },
+    dataOf(readWorkerRecord),
+    { key: memberId, lazy: true },
+  )
+
+  // nothing is listed until a switch, "去接单" or a tab asks for it
+  const orders = useLoad(
+    (done, settled) => {
+      const housekeepId = memberId.value
+      if (!hasMember() || housekeepId === undefined) return false
+      api.getWorkerOrderList({ housekeepId, orderStateId: listed.value }, done, settled)
+    },
+    readRows,
+    { initial: [], lazy: true },
+  )
 
   /** A modal that goes away with the screen; resolves null when it went that way. */
-  function ask(opts: ModalOptions): { id: number; answer: Promise<boolean | null> } {
+  function ask(opts: ModalOptions): Promise<boolean | null> {
     const shown = showModal(opts)
     const id = modals.at(-1)?.id ?? 0
     standing.add(id)
-    return { id, answer: shown.then((r) => (standing.delete(id) && !closed ? r.confirm : null)) }
+    return shown.then((r) => (standing.delete(id) && !closed ? r.confirm : null))
   }
 
   function getStatus(): void {
     api.getReceivingUser({}, (res) => {
-      const code = codeOf(res.msg)
+      if (closed) return
+      const code = codeIn(res)
       acceptCode.value = code
-      if (code === null || closed) return
       // a newer answer replaces the modal of an older one
-      if (standing.delete(permissionModal)) closeModal(permissionModal, false)
-      const m = ask({ title: '温馨提示', content: CODES[code].text, cancelText: '取消', confirmText: CODES[code].button })
-      permissionModal = m.id
-      void m.answer.then((confirm) => {
-        if (confirm !== null) action(confirm ? 1 : 0, code)
-      })
+      permission.value = code
     })
   }
 
-  function action(button: 0 | 1, code: Code): void {
+  /** A button of the permission modal: 0 "取消", 1 the code's own button. */
+  function action(button: 0 | 1): void {
+    const code = permission.value
+    permission.value = null
+    if (code === null) return
     if (button === 0 || code === 2) return pageHelpers.back(1)
     if (code === 0) pageHelpers.gopage(APPLY)
     else if (code === 1) pageHelpers.gopage(PROFILE)
-    else if (code === 3) startWorkState(switchState.value, switchState.value)
+    else if (code === 3) startWorkState(switchState.value)
   }
 
   /** Only an approved worker takes or starts orders; anyone else is told why not. */
@@ -100,46 +117,43 @@ export function useCenter() {
     return false
   }
 
-  function startWorkState(state: 0 | 1, before: 0 | 1): void {
-    withMember((id) => {
-      api.changeWokerStatus(
-        { id, serviceStatus: state },
-        (res) => {
-          if (res.code === 200) {
-            showToast({ title: switchState.value === 0 ? '已开始接单' : '已停止接单', icon: 'none' })
-            getOrderList(stateOfTab(tab.value))
-            return
-          }
-          // the server kept the worker as they were: so does the pill, unless chosen again since
-          if (switchState.value === state) switchState.value = before
-          pageHelpers.toast(res.msg)
-        },
-        busy(),
-      )
-    })
-  }
-
-  function changeStatus(state: 0 | 1): void {
-    if (state === 0 && !approved()) return
-    const before = switchState.value
-    switchState.value = state
-    startWorkState(state, before)
-  }
-
   function getOrderList(orderStateId: 2 | 3): void {
-    const ticket = ++latestList
-    withMember((housekeepId) => {
-      api.getWorkerOrderList(
-        { housekeepId, orderStateId },
-        (res) => {
-          // a reply for a tab the worker has already left is not shown under the new one
-          if (ticket !== latestList || res.code !== 200) return
-          orders.value = Array.isArray(res.rows) ? (res.rows.filter(isRecord) as ServiceOrder[]) : null
-          listed.value = true
-        },
-        busy(),
-      )
-    })
+    listed.value = orderStateId
+    orders.reload()
+  }
+
+  /** the pill's state before the choice being sent, put back when the server refuses */
+  let before: Switch = 0
+  const switching = useSubmit<true, [Switch]>(
+    (state, done, settled) => {
+      if (!hasMember()) return false
+      api.changeWokerStatus({ id: memberId.value, serviceStatus: state }, done, settled)
+    },
+    {
+      stay: true,
+      onDone: () => {
+        showToast({ title: switchState.value === 0 ? '已开始接单' : '已停止接单', icon: 'none' })
+        getOrderList(stateOfTab(tab.value))
+      },
+      onFailed: () => {
+        // the server kept the worker as they were: so does the pill
+        switchState.value = before
+      },
+    },
+  )
+
+  function startWorkState(state: Switch): void {
+    before = switchState.value
+    switching.run(state)
+  }
+
+  function changeStatus(state: Switch): void {
+    if (switching.busy) return
+    if (state === 0 && !approved()) return
+    const was = switchState.value
+    switchState.value = state
+    before = was
+    switching.run(state)
   }
 
   function changeTabs(n: number): void {
@@ -159,27 +173,30 @@ export function useCenter() {
   function confirmMove(order: ServiceOrder, content: string): void {
     chosenOrder = order.id
     const inService = tab.value === 1
-    void ask({ content, cancelText: '取消', confirmText: '确定' }).answer.then((confirm) => {
+    void ask({ content, cancelText: '取消', confirmText: '确定' }).then((confirm) => {
       if (!confirm) return
       if (inService) void scanCode()
       else changeOrderState()
     })
   }
 
+  const moving = useSubmit<true, [string]>(
+    (id, done, settled) => {
+      if (!hasMember()) return false
+      api.changeWorkerOrderState({ id, housekeepId: memberId.value, orderStateId: 3 }, done, settled)
+    },
+    {
+      stay: true,
+      onDone: () => {
+        if (tab.value !== 0) return
+        showToast({ title: '已开始工作，请在服务中查看订单！', icon: 'none' })
+        getOrderList(2)
+      },
+    },
+  )
+
   function changeOrderState(): void {
-    const id = chosenOrder
-    withMember((housekeepId) => {
-      api.changeWorkerOrderState(
-        { id, housekeepId, orderStateId: 3 },
-        (res) => {
-          if (res.code !== 200) return pageHelpers.toast(res.msg)
-          if (tab.value !== 0) return
-          showToast({ title: '已开始工作，请在服务中查看订单！', icon: 'none' })
-          getOrderList(2)
-        },
-        busy(),
-      )
-    })
+    moving.run(chosenOrder)
   }
 
   /** Opens the order's completion only for the code of the very order whose button was tapped. */
@@ -187,21 +204,19 @@ export function useCenter() {
     const id = chosenOrder
     const outcome = await scan({ signal: scanning.signal })
     if (!outcome.ok || closed) return
-    if (id === undefined || id === null || outcome.result.trim() !== `hlv@${id}`) return pageHelpers.toast(WRONG_CODE)
-    pageHelpers.gopage(buildUrl(SCAN_RESULT, { id: String(id) }))
+    if (!id || outcome.result.trim() !== `hlv@${id}`) return pageHelpers.toast(WRONG_CODE)
+    pageHelpers.gopage(buildUrl(SCAN_RESULT, { id }))
   }
 
   function refresh(): void {
     if (stores.token) App.getuser()
   }
 
+  const loading = computed(() => (orders.loading && orders.state !== 'loading') || switching.busy || moving.busy)
+
   onLoad(() => {
     getStatus()
-    withMember((id) =>
-      api.getWorkerInfo(id, (res) => {
-        worker.value = isRecord(res.data) ? (res.data as WorkerRecord) : {}
-      }),
-    )
+    worker.reload()
   })
 
   let listening = false
@@ -210,6 +225,7 @@ export function useCenter() {
     listening = true
     screen.on('change', () => {
       acceptCode.value = null
+      permission.value = null
       getStatus()
     })
   })
@@ -222,19 +238,20 @@ export function useCenter() {
     switchState.value = 1
     withMember((id) =>
       api.changeWokerStatus({ id, serviceStatus: 1 }, (res) => {
-        if (res.code === 200) showToast({ title: '已停止接单', icon: 'none' })
+        if (readReply(res, nothing).ok) showToast({ title: '已停止接单', icon: 'none' })
       }),
     )
   })
 
   return {
     acceptCode,
+    permission,
     switchState,
     tab,
     orders,
-    listed,
     worker,
     loading,
+    action,
     changeStatus,
     changeTabs,
     startWork,

@@ -2,10 +2,12 @@
 // confirmations that lives on this screen alone and tells the server nothing.
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/http/api'
+import { dataOf } from '@/http/reply'
 import pageHelpers from '@/components/public'
+import { useLoad, type LoadView } from '@/composables/useLoad'
 import { showModal } from '@/platform/ui'
 import { onLoad } from '@/platform/screen'
-import { isOk } from '@/components/member'
+import { blankServiceOrder, readServiceOrder } from '@/records/serviceOrder'
 
 export interface Step {
   button: string
@@ -23,28 +25,27 @@ export const STEPS: Record<number, Step> = {
   7: { button: '已结束服务' },
 }
 
-export type OrderView = Record<string, unknown>
+/** Opened without an order (the agent's orders): the labels show with nothing behind them. */
+const NO_ORDER: LoadView = { state: 'filled', message: '', reload: () => undefined }
+const BLANK = blankServiceOrder()
 
 export function useDetail() {
-  const order = ref<OrderView>({})
+  /** null until the query has been read */
+  const orderId = ref<string | null>(null)
+  const loaded = useLoad(
+    (done, settled) => {
+      if (!orderId.value) return false
+      api.getOrderDetail(orderId.value, done, settled)
+    },
+    dataOf(readServiceOrder),
+    { key: orderId },
+  )
+  const view = computed<LoadView>(() => (orderId.value === '' ? NO_ORDER : loaded))
+  const order = computed(() => loaded.data ?? BLANK)
   const type = ref(Number.NaN)
   const progress = ref(Number.NaN)
-  const loading = ref(false)
   const flow = reactive({ step: 1, asking: false })
   const step = computed(() => STEPS[flow.step])
-
-  function load(id: string): void {
-    // opened without an order (the agent's orders): the labels show with nothing behind them
-    if (!id) return
-    loading.value = true
-    api.getOrderDetail(
-      id,
-      (res) => {
-        if (isOk(res) && typeof res.data === 'object' && res.data !== null && !Array.isArray(res.data)) order.value = res.data as OrderView
-      },
-      () => (loading.value = false),
-    )
-  }
 
   async function tapStep(): Promise<void> {
     const { question, done, next } = step.value
@@ -60,8 +61,8 @@ export function useDetail() {
   onLoad((query) => {
     type.value = Number(query.type ?? Number.NaN)
     progress.value = Number(query.progress ?? Number.NaN)
-    load(query.id ?? '')
+    orderId.value = query.id ?? ''
   })
 
-  return { order, type, progress, loading, step, tapStep }
+  return { view, order, type, progress, step, tapStep }
 }

@@ -4,15 +4,18 @@
 // completes it: the order centre is told through "change" and shown again.
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/http/api'
+import { dataOf } from '@/http/reply'
 import { uploadPicture } from '@/http/upload'
 import pageHelpers from '@/components/public'
+import { useLoad } from '@/composables/useLoad'
+import { useSubmit } from '@/composables/useSubmit'
 import { baseUrl } from '@/config'
 import { chooseImage } from '@/platform/picker'
 import { onLoad, onTitleButton } from '@/platform/screen'
 import { useStores } from '@/stores'
-import { isOk, toastRefusal } from '@/components/member'
-import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember, type WorkerFields } from './workerForm'
-import { isRecord } from '@/common/guards'
+import { useMemberId } from '@/records/serviceOrder'
+import { readWorkerRecord, type ProfileBody, type WorkerRecord } from '@/records/workerRecord'
+import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, type WorkerFields } from './workerForm'
 
 export const MAX_PHOTOS = 3
 /** how long the upload layer stays after the server answered */
@@ -37,7 +40,8 @@ export interface ProfileForm extends WorkerFields {
 /** the record could not be read yet, is on its way, or is in the form */
 export type RecordState = 'loading' | 'failed' | 'ready'
 
-const pathOrNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null)
+/** An empty certificate path is no picture to show. */
+const pathOrNull = (v: string | null): string | null => (v ? v : null)
 
 /** A stored list of paths joined by "," as full addresses; empty or null gives none. */
 export function photoUrls(v: unknown): string[] {
@@ -69,53 +73,69 @@ export function useProfile() {
     lifePhotos: [],
   })
   const choices = useWorkerChoices(form)
-  const state = ref<RecordState>('loading')
-  const pending = ref(0)
-  const busy = computed(() => pending.value > 0)
+  const { id: memberId } = useMemberId()
+  const opened = ref(false)
   const uploading = ref(false)
-  const saving = ref(false)
-  let memberId: string | number = ''
   let uploadToken = ''
   const leave = useLeaveWithChange()
 
-  function take(data: Record<string, unknown>): void {
+  function take(data: WorkerRecord): void {
     for (const key of ['headSculpture', 'housekeeperName', 'orderSex', 'phoneNumber', 'regionArea', 'regionAddress', 'housekeeperType', 'personalIntroduction', 'applicationStatus'] as const) {
-      form[key] = textOf(data[key])
+      form[key] = data[key]
     }
     form.orderDocument = pathOrNull(data.orderDocument)
     form.chefProve = pathOrNull(data.chefProve)
     form.otherProve = pathOrNull(data.otherProve)
     form.imagePhoto = photoUrls(data.imagePhoto)
     form.lifePhotos = photoUrls(data.lifePhotos)
-    choices.areaText.value = textOf(data.regionAreaName)
-    choices.typeText.value = textOf(data.housekeeperTypeName)
+    choices.areaText.value = data.regionAreaName
+    choices.typeText.value = data.housekeeperTypeName
   }
 
-  function track(): () => void {
-    pending.value++
-    return () => pending.value--
+  // what a save sends is only ever a record that came from the server; a screen opened before
+  // the member record has come waits for it
+  const record = useLoad(
+    (done, settled) => {
+      const id = memberId.value
+      if (!opened.value || id === undefined || id === '') return false
+      api.getWorkerInfo(id, done, settled)
+    },
+    dataOf(readWorkerRecord),
+    { key: () => [opened.value, memberId.value], fallback: '资料加载失败，请稍后重试', onLoaded: take },
+  )
+  const state = computed<RecordState>(() => (record.state === 'filled' ? 'ready' : record.state === 'failed' ? 'failed' : 'loading'))
+
+  function body(completing: boolean): ProfileBody {
+    return {
+      headSculpture: form.headSculpture,
+      applicationStatus: completing ? '2' : '3',
+      orderSex: form.orderSex,
+      phoneNumber: form.phoneNumber,
+      regionArea: form.regionArea,
+      regionAddress: form.regionAddress,
+      housekeeperType: form.housekeeperType,
+      chefProve: form.chefProve,
+      otherProve: form.otherProve,
+      orderDocument: form.orderDocument,
+      personalIntroduction: form.personalIntroduction,
+      lifePhotos: photoPaths(form.lifePhotos),
+      imagePhoto: photoPaths(form.imagePhoto),
+    }
   }
 
-  function loadRecord(): void {
-    if (state.value !== 'ready') state.value = 'loading'
-    const done = track()
-    api.getWorkerInfo(
-      memberId,
-      (res) => {
-        if (isOk(res) && isRecord(res.data)) {
-          take(res.data)
-          state.value = 'ready'
-        } else {
-          toastRefusal(res, '资料加载失败，请稍后重试')
-        }
-      },
-      () => {
-        done()
-        // what a save sends is only ever a record that came from the server
-        if (state.value === 'loading') state.value = 'failed'
-      },
-    )
-  }
+  // the completing save closes the screen, so its button stays off; a later save stays and
+  // loads the record again
+  const saving = useSubmit<true, [boolean]>((completing, done, settled) => api.getReceivingUser(body(completing), done, settled), {
+    fallback: '保存失败，请稍后重试',
+    onDone: (_v, completing) => {
+      pageHelpers.toast('更新成功！')
+      if (completing) return leave()
+      record.reload()
+      return false
+    },
+  })
+
+  const busy = computed(() => record.loading || choices.types.loading || saving.busy)
 
   function put(place: Place, fileName: string): void {
     if (isPhotoList(place)) {
@@ -145,54 +165,19 @@ export function useProfile() {
   function save(): void {
     if (state.value === 'loading') return pageHelpers.toast('资料加载中，请稍候')
     if (state.value === 'failed') return pageHelpers.toast('资料未能加载，请重新加载后再保存')
-    if (saving.value) return
+    if (saving.busy) return
     if (!PHONE_PATTERN.test(form.phoneNumber)) return pageHelpers.toast(PHONE_MESSAGE)
-    const completing = form.applicationStatus === '1'
-    saving.value = true
-    let closing = false
-    const done = track()
-    api.getReceivingUser(
-      {
-        headSculpture: form.headSculpture,
-        applicationStatus: completing ? '2' : '3',
-        orderSex: form.orderSex,
-        phoneNumber: form.phoneNumber,
-        regionArea: form.regionArea,
-        regionAddress: form.regionAddress,
-        housekeeperType: form.housekeeperType,
-        chefProve: form.chefProve,
-        otherProve: form.otherProve,
-        orderDocument: form.orderDocument,
-        personalIntroduction: form.personalIntroduction,
-        lifePhotos: photoPaths(form.lifePhotos),
-        imagePhoto: photoPaths(form.imagePhoto),
-      },
-      (res) => {
-        if (!isOk(res)) return toastRefusal(res, '保存失败，请稍后重试')
-        pageHelpers.toast('更新成功！')
-        if (!completing) return loadRecord()
-        closing = true
-        leave()
-      },
-      () => {
-        done()
-        // the completing save closes the screen; a second one would be refused
-        if (!closing) saving.value = false
-      },
-    )
+    saving.run(form.applicationStatus === '1')
   }
 
   onLoad(() => {
     uploadToken = stores.token
-    whenMember((info) => {
-      memberId = (info.id as string | number | undefined) ?? ''
-      loadRecord()
-    })
+    opened.value = true
     void choices.prepareArea()
-    choices.loadTypes(track())
+    choices.loadTypes()
   })
 
   onTitleButton(save)
 
-  return { form, choices, state, busy, uploading, saving, loadRecord, upload, removePhoto, save }
+  return { form, choices, record, state, busy, uploading, saving, loadRecord: () => record.reload(), upload, removePhoto, save }
 }

@@ -2,64 +2,67 @@
 // and its completion from "服务中" to "已完成".
 import { computed, ref } from 'vue'
 import { getApp } from '@/app'
-import pageHelpers from '@/components/public'
+import { useLoad } from '@/composables/useLoad'
+import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
+import type { Reader } from '@/http/reply'
 import { showMessageBar } from '@/platform/notify'
 import { onLoad } from '@/platform/screen'
-import { isRecord } from '@/records/workerRecord'
-import { sameId, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
+import { readServiceOrder, sameId, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
 
 export const NOT_YOURS = '该订单不是您的服务订单'
 export const DONE = '已完成订单，辛苦了！'
 
+/** The scanned order, and whether it is this worker's to see. */
+interface Scanned {
+  order: ServiceOrder
+  mine: boolean
+}
+
 export function useScanResult() {
-  const { id: memberId, withMember } = useMemberId()
-  const order = ref<ServiceOrder>({})
-  const pending = ref(0)
-  const loading = computed(() => pending.value > 0)
-  let orderId = ''
+  const { id: memberId } = useMemberId()
+  /** the order id as the scanned code gave it; null until the query has been read */
+  const orderId = ref<string | null>(null)
 
-  function busy(): () => void {
-    pending.value++
-    return () => pending.value--
+  // someone else's order, customer's name, phone and address included, is not shown
+  const read: Reader<Scanned> = (res) => {
+    const order = readServiceOrder(res.data)
+    return order && { order, mine: sameId(order.housekeepId, memberId.value) }
   }
 
-  function load(): void {
-    withMember((me) => {
-      api.getOrderDetail(
-        orderId,
-        (res) => {
-          if (res.code !== 200 || !isRecord(res.data)) return
-          // someone else's order, customer's name, phone and address included, is not shown
-          if (sameId(res.data.housekeepId, me)) order.value = res.data as ServiceOrder
-          else pageHelpers.toast(NOT_YOURS)
-        },
-        busy(),
-      )
-    })
-  }
+  const scanned = useLoad(
+    (done, settled) => {
+      const me = memberId.value
+      if (orderId.value === null || me === undefined || me === '') return false
+      api.getOrderDetail(orderId.value, done, settled)
+    },
+    read,
+    { key: () => [orderId.value, memberId.value], isEmpty: (s) => !s.mine },
+  )
 
-  const canComplete = computed(() => Number(order.value.orderStateId) === 3 && sameId(order.value.housekeepId, memberId.value))
+  const order = computed(() => (scanned.data?.mine ? scanned.data.order : null))
+  const canComplete = computed(() => order.value?.orderStateId === 3)
 
-  function complete(): void {
-    if (!canComplete.value || loading.value) return
-    withMember((housekeepId) => {
-      api.changeWorkerOrderState(
-        { id: order.value.id, housekeepId, orderStateId: 4 },
-        (res) => {
-          if (res.code !== 200) return pageHelpers.toast(res.msg)
-          showMessageBar({ message: DONE, top: getApp().globalData.statusBarHeight })
-          load()
-        },
-        busy(),
-      )
-    })
-  }
+  // the screen stays: the order is loaded again and its new state hides the button
+  const completion = useSubmit(
+    (done, settled) => {
+      const o = order.value
+      const housekeepId = memberId.value
+      if (!o || !canComplete.value || housekeepId === undefined) return false
+      api.changeWorkerOrderState({ id: o.id, housekeepId, orderStateId: 4 }, done, settled)
+    },
+    {
+      stay: true,
+      onDone: () => {
+        showMessageBar({ message: DONE, top: getApp().globalData.statusBarHeight })
+        scanned.reload()
+      },
+    },
+  )
 
   onLoad((query) => {
-    orderId = query.id ?? ''
-    load()
+    orderId.value = query.id ?? ''
   })
 
-  return { order, loading, canComplete, complete }
+  return { scanned, order, canComplete, completion, complete: () => completion.run() }
 }

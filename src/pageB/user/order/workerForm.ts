@@ -1,31 +1,25 @@
 // What the worker application and the worker profile share: the area chosen over the division
 // tree, the service type chosen in a cascader over the category tree, the phone rule, and the
 // member record that may still be on its way when the screen opens.
-import { ref, shallowRef, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import type { CascaderOption, PickerConfirmEventParams } from 'vant'
 import { api } from '@/http/api'
 import pageHelpers from '@/components/public'
 import { useAreaPicker } from '@/components/useAreaPicker'
+import { useLoad } from '@/composables/useLoad'
 import * as bus from '@/platform/bus'
 import { onUnload } from '@/platform/screen'
 import { useStores, type UserInfo } from '@/stores'
 import { isRecord } from '@/common/guards'
+import type { WorkerFields } from '@/records/workerRecord'
+
+export type { WorkerFields }
 
 /** digits only, at most 11 of them */
 export const PHONE_PATTERN = /^\d{1,11}$/
 export const PHONE_MESSAGE = '请填写正确的手机号'
 /** how long the success toast stands before the order centre is told and shown again */
 export const LEAVE_DELAY = 1000
-
-/** What the application and the profile both keep of the worker record. */
-export interface WorkerFields {
-  housekeeperName: string
-  orderSex: string
-  phoneNumber: string
-  regionArea: string
-  regionAddress: string
-  housekeeperType: string
-}
 
 /** The worker fields of a form not filled in yet. */
 export function blankWorkerFields(): WorkerFields {
@@ -88,7 +82,9 @@ export function useWorkerChoices(target: ChoiceTarget) {
   const typeShow = ref(false)
   /** the cascader's own selection */
   const typeValue = ref<number | string>('')
-  const typeOptions = shallowRef<TypeOption[]>([])
+  /** the category tree; without one no type can be chosen, and the form's rule says so */
+  const types = useLoad((done, settled) => api.getAcceptWorkerType('', done, settled), (res) => workerTypeOptions(res.data), { initial: [], lazy: true })
+  const typeOptions = computed(() => types.data)
 
   function confirmArea(e: PickerConfirmEventParams): void {
     const chosen = confirm(e)
@@ -97,14 +93,8 @@ export function useWorkerChoices(target: ChoiceTarget) {
     target.regionArea = String(chosen.district.districtId)
   }
 
-  function loadTypes(settled?: () => void): void {
-    api.getAcceptWorkerType(
-      '',
-      (res) => {
-        typeOptions.value = workerTypeOptions(res.data)
-      },
-      settled,
-    )
+  function loadTypes(): void {
+    types.reload()
   }
 
   /** A skill was tapped: all three names show, only the skill's id is sent. */
@@ -115,7 +105,7 @@ export function useWorkerChoices(target: ChoiceTarget) {
     target.housekeeperType = textOf(skill.value)
   }
 
-  return { region, areaText, areaShow, typeText, typeShow, typeValue, typeOptions, prepareArea, openArea, confirmArea, loadTypes, finishType }
+  return { region, areaText, areaShow, typeText, typeShow, typeValue, types, typeOptions, prepareArea, openArea, confirmArea, loadTypes, finishType }
 }
 
 export type WorkerChoices = ReturnType<typeof useWorkerChoices>

@@ -1,0 +1,65 @@
+// Reading the worker record and the permission code; building the application's body.
+import { describe, expect, it } from 'vitest'
+import { applicationBody, readAcceptCode, readWorkerRecord } from './workerRecord'
+
+describe('readWorkerRecord', () => {
+  it('reads the worker, the id as text, certificates as sent or null, photos as paths', () => {
+    const w = readWorkerRecord({
+      id: 1002,
+      housekeeperName: '王建国',
+      regionArea: 520102,
+      orderDocument: '/u/health.png',
+      chefProve: '',
+      otherProve: null,
+      imagePhoto: '/u/a.png,,/u/b.png',
+      lifePhotos: null,
+      serviceStatus: 0,
+    })
+    expect(w).toMatchObject({ id: '1002', housekeeperName: '王建国', regionArea: '520102', orderDocument: '/u/health.png', chefProve: '', otherProve: null, imagePhoto: '/u/a.png,/u/b.png', lifePhotos: '', serviceStatus: 0, personalIntroduction: '' })
+  })
+
+  it.each([
+    [0, 0],
+    ['0', 0],
+    [1, 1],
+    [undefined, 1],
+    ['x', 1],
+  ])('reads serviceStatus %j as %i', (serviceStatus, read) => {
+    expect(readWorkerRecord({ id: 1, serviceStatus })?.serviceStatus).toBe(read)
+  })
+
+  it.each([null, [], { housekeeperName: '王建国' }])('answers null for %j', (v) => {
+    expect(readWorkerRecord(v)).toBeNull()
+  })
+})
+
+describe('readAcceptCode', () => {
+  it.each([
+    ['0', 0],
+    ['5', 5],
+    [3, 3],
+    ['6', null],
+    ['-1', null],
+    ['1.5', null],
+    ['', null],
+    ['审核中', null],
+    [null, null],
+  ])('reads %j as %j', (msg, code) => {
+    expect(readAcceptCode(msg)).toBe(code)
+  })
+})
+
+describe('applicationBody', () => {
+  it('sends the fields in the server order with applicationStatus "1"', () => {
+    const body = applicationBody({ housekeeperType: '111', regionAddress: '花果园', regionArea: '520102', phoneNumber: '13800000002', orderSex: '男', housekeeperName: '王建国' })
+    expect(Object.entries(body)).toEqual([
+      ['housekeeperName', '王建国'],
+      ['orderSex', '男'],
+      ['phoneNumber', '13800000002'],
+      ['regionArea', '520102'],
+      ['regionAddress', '花果园'],
+      ['housekeeperType', '111'],
+      ['applicationStatus', '1'],
+    ])
+  })
+})
