@@ -108,6 +108,7 @@ export function controlRoutes(app: FastifyInstance, stand: Stand): void {
         paidTrades: count(s.trades.values(), (t) => t.status === 'paid'),
         cart: s.cart.length,
         goodsCart: s.goodsCart.length,
+        goodsCartUnits: s.goodsCart.reduce((n, line) => n + line.num, 0),
         goodsOrders: s.shop.orders.length,
         evaluations: s.evaluations.length,
         workerApplications: s.workers.size,
