@@ -155,3 +155,16 @@ for (const { route, needs } of ROWS) {
     expect(found.filter((f) => !(f.rule === 'color-contrast' && FIXED_COLOURS.has(f.target)))).toEqual([])
   })
 }
+
+test('the page lets people zoom, and keeps the screen under the notch in view', async ({ page }) => {
+  await skipFirstStart(page)
+  await page.goto('/')
+  await page.addScriptTag({ content: AXE })
+  const outcome = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[]; passes: unknown[] }> } }).axe
+    const r = await axe.run(document, { runOnly: { type: 'rule', values: ['meta-viewport'] } })
+    return { violations: r.violations.length, passes: r.passes.length }
+  })
+  expect(outcome).toEqual({ violations: 0, passes: 1 })
+  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toContain('viewport-fit=cover')
+})
