@@ -228,7 +228,7 @@ const SUBMITS: Submit[] = [
       const popup = top(page).locator('.type-popup')
       for (const name of ['上门做菜', '家常菜', '黔菜厨师']) await popup.locator('.van-cascader__option').filter({ hasText: new RegExp(`^${name}$`) }).click()
       await popup.getByText('确认', { exact: true }).click()
-      await top(page).getByText('我已同意').click()
+      await top(page).getByRole('checkbox', { name: '我已同意' }).click()
       return top(page).getByRole('button', { name: '提交申请' })
     },
     then: (page) => expect(toast(page)).toHaveText('申请成功！'),
@@ -241,7 +241,7 @@ const SUBMITS: Submit[] = [
       await open(page, '/pageB/user/applypromotion')
       await top(page).getByRole('textbox', { name: '姓名' }).fill('林小雨')
       await top(page).getByRole('textbox', { name: '手机' }).fill('13800000006')
-      await top(page).getByRole('checkbox').click()
+      await top(page).getByRole('checkbox', { name: '我已同意' }).click()
       return top(page).getByRole('button', { name: '申请' })
     },
     then: (page) => expect(toast(page)).toHaveText('申请成功！请等待审核'),
@@ -258,7 +258,7 @@ const SUBMITS: Submit[] = [
       for (const name of ['贵州省', '贵阳市', '南明区']) await sheet.locator('.van-cascader__option', { hasText: name }).last().click()
       await sheet.getByText('确认').click()
       await top(page).getByPlaceholder('请填写您的详细地址').fill('南明区花果园R1区')
-      await top(page).getByText('我已同意').click()
+      await top(page).getByRole('checkbox', { name: '我已同意' }).click()
       return top(page).getByRole('button', { name: '提交申请' })
     },
     then: (page) => expect(toast(page)).toHaveText('申请成功！'),
