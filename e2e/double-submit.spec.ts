@@ -257,6 +257,12 @@ const SUBMITS: Submit[] = [
       const sheet = page.locator('.region')
       for (const name of ['贵州省', '贵阳市', '南明区']) await sheet.locator('.van-cascader__option', { hasText: name }).last().click()
       await sheet.getByText('确认').click()
+      // opened straight from its address, the form may not hold the member's own data yet
+      await top(page).getByPlaceholder('请填写姓名').fill('吴昊')
+      await top(page).getByPlaceholder('请选择性别').click()
+      await page.locator('.van-action-sheet').getByText('男', { exact: true }).click()
+      await expect(page.locator('.van-action-sheet')).toBeHidden()
+      await top(page).getByPlaceholder('请填写手机').fill('13800000007')
       await top(page).getByPlaceholder('请填写您的详细地址').fill('南明区花果园R1区')
       await top(page).getByRole('checkbox', { name: '我已同意' }).click()
       return top(page).getByRole('button', { name: '提交申请' })
