@@ -58,7 +58,7 @@ test('a category without items shows the empty state; search finds the items of 
   await expect(top(page)).toHaveAttribute('data-route', '/pages/public/searchs')
   const field = top(page).getByPlaceholder('搜索商品')
   await expect(field).toBeFocused()
-  await expect(top(page).getByText('暂无相关内容...')).toBeVisible()
+  await expect(top(page).locator('.searchs__results')).toHaveText('')
   await field.fill('保洁')
   await field.press('Enter')
   await expect(top(page).locator('.service-card')).toHaveText([/日常保洁3小时.*Halvora自营/, /【深度保洁】全屋/])

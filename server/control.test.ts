@@ -29,3 +29,22 @@ it.each<[string, string | undefined]>([
   const res = await app.inject({ method: 'OPTIONS', url: '/hlv-admin/uniapp/login', headers: { origin, 'access-control-request-method': 'POST' } })
   expect(res.headers['access-control-allow-origin']).toBe(allowed)
 })
+
+it('counts the records a submit made, and only those', async () => {
+  await app.inject({ method: 'POST', url: '/__stand-in/reset' })
+  const counts = async () => (await app.inject({ method: 'GET', url: '/__stand-in/counts' })).json().counts as Record<string, number>
+  const before = await counts()
+  const login = await app.inject({ method: 'POST', url: '/hlv-admin/uniapp/login', payload: { userPhone: '13800000001', password: 'halvora123', uuid: '12121' } })
+  const token = login.json().token as string
+  const sent = await app.inject({
+    method: 'POST',
+    url: '/hlv-admin/FeedBack/FeedBack',
+    headers: { token },
+    payload: { feedPhone: '13800000001', questionType: 1, writeQuestion: '页面太小', screenCapture: '' },
+  })
+  expect(sent.json().code).toBe(200)
+  const after = await counts()
+  const changed = Object.fromEntries(Object.keys(after).filter((k) => after[k] !== before[k]).map((k) => [k, after[k] - before[k]]))
+  expect(changed).toEqual({ feedback: 1 })
+  expect((await app.inject({ method: 'GET', url: '/__stand-in/counts', remoteAddress: '192.168.1.20' })).statusCode).toBe(403)
+})

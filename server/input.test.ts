@@ -99,4 +99,23 @@ describe('payment sandbox cashier', () => {
     expect(res.headers.get('location')).toBeNull()
     expect(await res.text()).toContain('已取消支付')
   })
+
+  it('carries the app\'s origin through its forms', async () => {
+    const html = await (await fetch(`${srv.base}/paysandbox/cashier?orderStr=${encodeURIComponent(await orderStr())}&replyTo=${encodeURIComponent('http://127.0.0.1:5173/#/x')}`)).text()
+    expect(html.match(/name="replyTo" value="([^"]*)"/g)).toEqual(['name="replyTo" value="http://127.0.0.1:5173"', 'name="replyTo" value="http://127.0.0.1:5173"'])
+  })
+
+  // the cashier is framed without an origin of its own: its result page answers the origin the app named, or no one
+  it.each([
+    ['the app\'s origin', 'http://127.0.0.1:5173', ',"http://127.0.0.1:5173");'],
+    ['an origin with a path, cut to the origin', 'https://app.example/pay?x=1', ',"https://app.example");'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a quote that would end the script', 'http://a.example/"</script><script>alert(1)//', ',"http://a.example");'],
+    ['nothing', '', null],
+  ])('answers %s', async (_what, replyTo, target) => {
+    const html = await (await post({ orderStr: await orderStr(), action: 'cancel', replyTo })).text()
+    expect(html).toContain('已取消支付')
+    if (target === null) expect(html).not.toContain('postMessage')
+    else expect(html).toContain(`postMessage({"type":"hlv-pay","result":"cancel"}${target}`)
+  })
 })

@@ -93,6 +93,40 @@ export function controlRoutes(app: FastifyInstance, stand: Stand): void {
     return { code: 200, msg: '已更新', status: w.status }
   })
 
+  // how many records of each kind there are: a test taps a submit twice and finds one more
+  app.get('/__stand-in/counts', async () => {
+    const s = stand.state
+    const count = <T>(list: Iterable<T>, keep: (x: T) => boolean = () => true) => [...list].filter(keep).length
+    return {
+      code: 200,
+      counts: {
+        members: s.members.length,
+        addresses: s.addresses.length,
+        orders: s.orders.length,
+        paidOrders: count(s.orders, (o) => o.orderStateId >= 1),
+        trades: s.trades.size,
+        paidTrades: count(s.trades.values(), (t) => t.status === 'paid'),
+        cart: s.cart.length,
+        goodsCart: s.goodsCart.length,
+        goodsCartUnits: s.goodsCart.reduce((n, line) => n + line.num, 0),
+        goodsOrders: s.shop.orders.length,
+        evaluations: s.evaluations.length,
+        workerApplications: s.workers.size,
+        promotionApplications: count(s.members, (m) => m.promotion !== 'none'),
+        agentApplications: count(s.members, (m) => m.agent !== 'none'),
+        gradeOrders: s.gradeOrders.length,
+        paidGradeOrders: count(s.gradeOrders, (o) => o.paid),
+        withdrawals: s.withdrawals.length,
+        bankWithdrawals: s.bankWithdrawals.length,
+        bankCards: s.bankCards.length,
+        feedback: s.feedback.length,
+        contestEntries: s.participants.length,
+        supports: s.participants.reduce((n, p) => n + p.supporters.length, 0),
+        contracts: s.contracts.length,
+      },
+    }
+  })
+
   app.get('/__stand-in/sms/:phone', async (req) => {
     const { phone } = req.params as { phone: string }
     const sent = stand.state.sms.get(phone)

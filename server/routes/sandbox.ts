@@ -22,6 +22,21 @@ export function safeReturn(req: FastifyRequest, raw: unknown): URL | null {
   return url.origin === new URL(here).origin ? url : null
 }
 
+/**
+ * The origin of the app that framed the cashier, which the result page answers. The cashier runs
+ * in a sandbox of its own (no origin of its own to speak from or to), so the app names itself;
+ * anything but an http(s) origin is dropped and the result page then tells no one.
+ */
+export function replyOrigin(raw: unknown): string {
+  if (typeof raw !== 'string' || !raw) return ''
+  try {
+    const url = new URL(raw)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : ''
+  } catch {
+    return ''
+  }
+}
+
 /** Adds payResult to the return address; a hash route ("#/pageB/user/order") takes it in its own query. */
 export function withResult(url: URL, result: string): string {
   if (url.hash.length > 1) {
@@ -45,8 +60,10 @@ button{display:block;width:calc(100% - 32px);margin:12px 16px;padding:13px;borde
 </style></head><body><div class="bar">${esc(title)}</div>${inner}</body></html>`
 }
 
-function cashier(orderStr: string, ret: string, amount: string, subject: string): string {
-  const hidden = `<input type="hidden" name="orderStr" value="${esc(orderStr)}"><input type="hidden" name="return" value="${esc(ret)}">`
+const replyField = (replyTo: string) => (replyTo ? `<input type="hidden" name="replyTo" value="${esc(replyTo)}">` : '')
+
+function cashier(orderStr: string, ret: string, replyTo: string, amount: string, subject: string): string {
+  const hidden = `<input type="hidden" name="orderStr" value="${esc(orderStr)}"><input type="hidden" name="return" value="${esc(ret)}">${replyField(replyTo)}`
   return page(
     '支付宝收银台（演示）',
     `<div class="card"><div class="sub">${esc(subject)}</div><div class="amount">￥${esc(amount)}</div><div class="sub">Halvora到家服务</div></div>
@@ -56,11 +73,17 @@ function cashier(orderStr: string, ret: string, amount: string, subject: string)
   )
 }
 
-/** The result page for a cashier opened in a frame or a popup: it tells its opener and says so. */
-function resultPage(outcome: PayResult): string {
+/**
+ * The result page for a cashier opened in a frame or a popup: it tells the app that opened it, and
+ * only that app's origin, and says so.
+ */
+function resultPage(outcome: PayResult, replyTo: string): string {
   const text = outcome.result === 'invalid' ? `支付失败：${outcome.msg}` : outcome.result === 'success' ? '支付成功' : '已取消支付'
-  const message = JSON.stringify({ type: 'hlv-pay', ...outcome }).replace(/</g, '\\u003c')
-  return page('支付结果', `<div class="card"><div class="amount" style="font-size:22px">${esc(text)}</div></div><script>(function(){var m=${message};var t=window.opener||(window.parent!==window?window.parent:null);if(t)t.postMessage(m,location.origin);})()</script>`)
+  const card = `<div class="card"><div class="amount" style="font-size:22px">${esc(text)}</div></div>`
+  if (!replyTo) return page('支付结果', card)
+  const json = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c')
+  const tell = `<script>(function(){var t=window.opener||(window.parent!==window?window.parent:null);if(t)t.postMessage(${json({ type: 'hlv-pay', ...outcome })},${json(replyTo)});})()</script>`
+  return page('支付结果', card + tell)
 }
 
 export function sandboxRoutes(app: FastifyInstance, stand: Stand): void {
@@ -73,7 +96,7 @@ export function sandboxRoutes(app: FastifyInstance, stand: Stand): void {
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store')
     if (!trade) return reply.send(page('支付宝收银台（演示）', '<div class="card">订单信息无效，请返回重新下单。</div>'))
     const ret = safeReturn(req, q.return)
-    return reply.send(cashier(orderStr, ret ? ret.toString() : '', trade.amount.toFixed(2), trade.subject))
+    return reply.send(cashier(orderStr, ret ? ret.toString() : '', replyOrigin(q.replyTo), trade.amount.toFixed(2), trade.subject))
   })
 
   app.post('/paysandbox/cashier', async (req, reply) => {
@@ -83,7 +106,7 @@ export function sandboxRoutes(app: FastifyInstance, stand: Stand): void {
     const outcome: PayResult = trade ? settle(stand, trade, action) : { result: 'invalid', msg: '订单信息无效' }
     const ret = safeReturn(req, b.return)
     if (ret) return reply.redirect(withResult(ret, outcome.result === 'success' ? 'success' : 'cancel'), 303)
-    return reply.type('text/html; charset=utf-8').send(resultPage(outcome))
+    return reply.type('text/html; charset=utf-8').send(resultPage(outcome, replyOrigin(b.replyTo)))
   })
 
   app.post('/paysandbox/pay', async (req) => {
@@ -96,10 +119,11 @@ export function sandboxRoutes(app: FastifyInstance, stand: Stand): void {
 }
 
 /** The WeChat cashier: the same page as Alipay's, carrying the signed parameter set it was given. */
-function wxCashier(params: Record<string, string>, amount: string, subject: string): string {
-  const hidden = Object.entries(params)
-    .map(([k, v]) => `<input type="hidden" name="${esc(k)}" value="${esc(v)}">`)
-    .join('')
+function wxCashier(params: Record<string, string>, replyTo: string, amount: string, subject: string): string {
+  const hidden =
+    Object.entries(params)
+      .map(([k, v]) => `<input type="hidden" name="${esc(k)}" value="${esc(v)}">`)
+      .join('') + replyField(replyTo)
   return page(
     '微信支付收银台（演示）',
     `<div class="card"><div class="sub">${esc(subject)}</div><div class="amount">￥${esc(amount)}</div><div class="sub">Halvora到家服务</div></div>
@@ -122,7 +146,8 @@ export function wxSandboxRoutes(app: FastifyInstance, stand: Stand): void {
     const trade = verifyWxTrade(stand, params)
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store')
     if (!trade) return reply.send(page('微信支付收银台（演示）', '<div class="card">支付参数无效，请返回重新支付。</div>'))
-    return reply.send(wxCashier(params, trade.amount.toFixed(2), trade.subject))
+    const q = isRec(req.query) ? req.query : {}
+    return reply.send(wxCashier(params, replyOrigin(q.replyTo), trade.amount.toFixed(2), trade.subject))
   })
 
   app.post('/paysandbox/wxcashier', async (req, reply) => {
@@ -130,6 +155,6 @@ export function wxSandboxRoutes(app: FastifyInstance, stand: Stand): void {
     const trade = verifyWxTrade(stand, paramsOf(b))
     const action = b.action === 'pay' ? 'pay' : 'cancel'
     const outcome: PayResult = trade ? settleWx(stand, trade, action) : { result: 'invalid', msg: '支付参数无效' }
-    return reply.type('text/html; charset=utf-8').send(resultPage(outcome))
+    return reply.type('text/html; charset=utf-8').send(resultPage(outcome, replyOrigin(b.replyTo)))
   })
 }

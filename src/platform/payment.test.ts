@@ -28,8 +28,17 @@ describe('requestPayment in the web build', () => {
     void requestPayment({ provider: 'alipay', orderInfo: ORDER })
     const url = new URL(frame().src)
     expect(url.origin + url.pathname).toBe(`${location.origin}/paysandbox/cashier`)
-    expect([...url.searchParams.keys()]).toEqual(['orderStr'])
+    expect([...url.searchParams.keys()]).toEqual(['orderStr', 'replyTo'])
     expect(url.searchParams.get('orderStr')).toBe(ORDER)
+    // the page answers the app's origin only
+    expect(url.searchParams.get('replyTo')).toBe('http://localhost:3000')
+  })
+
+  it('gives the cashier no origin of its own, and hears it from none', async () => {
+    const paying = requestPayment({ provider: 'alipay', orderInfo: ORDER })
+    expect(frame().getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts'])
+    post({ type: 'hlv-pay', result: 'success' }, { origin: 'null' })
+    expect(await paying).toEqual({ result: 'success' })
   })
 
   it.each([
@@ -65,7 +74,7 @@ describe('requestPayment in the web build', () => {
     const paying = requestPayment({ provider: 'wxpay', orderInfo: set })
     const url = new URL(frame().src)
     expect(url.origin + url.pathname).toBe(`${location.origin}/paysandbox/wxcashier`)
-    expect(Object.fromEntries(url.searchParams)).toEqual({ appid: 'wx-stand-in', noncestr: '9f2c', package: 'Sign=WXPay', partnerid: 'stand-in', prepayid: 'wx17145&x=1', timestamp: '1714550400', sign: 'AB12' })
+    expect(Object.fromEntries(url.searchParams)).toEqual({ appid: 'wx-stand-in', noncestr: '9f2c', package: 'Sign=WXPay', partnerid: 'stand-in', prepayid: 'wx17145&x=1', timestamp: '1714550400', sign: 'AB12', replyTo: 'http://localhost:3000' })
     post({ type: 'hlv-pay', result: 'success' })
     expect(await paying).toEqual({ result: 'success' })
   })

@@ -42,12 +42,17 @@ function outcomeOf(message: CashierMessage): PaymentOutcome {
   return { result: 'fail', msg: typeof message.msg === 'string' ? message.msg : undefined }
 }
 
-/** The sandbox's cashier page of a provider, carrying the server's order data as query keys. */
+/**
+ * The sandbox's cashier page of a provider, carrying the server's order data as query keys, and
+ * the app's own origin, the only one its result page answers: framed in a sandbox without an
+ * origin of its own, the page cannot tell who framed it.
+ */
 function cashierAddress(page: 'cashier' | 'wxcashier', fields: Record<string, string>): URL | null {
   try {
     const url = new URL(`${cashierRoot()}/${page}`, location.href)
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
     for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, v)
+    url.searchParams.set('replyTo', location.origin)
     return url
   } catch {
     return null
@@ -85,8 +90,9 @@ function overlay(url: URL): { root: HTMLElement; frame: HTMLIFrameElement; close
   const frame = document.createElement('iframe')
   frame.className = 'hlv-pay__frame'
   frame.title = '收银台'
-  // the cashier's scripts and forms run; it can neither open windows nor take the app's place
-  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin')
+  // the cashier's scripts and forms run; it can neither open windows nor take the app's place, and,
+  // without an origin of its own, it cannot reach into the app or lift its own sandbox
+  frame.setAttribute('sandbox', 'allow-scripts allow-forms')
   frame.style.cssText = 'flex:1;width:100%;border:0;background:#fff'
   frame.src = url.href
   root.append(bar, frame)
@@ -100,7 +106,11 @@ function webPayment(url: URL | null): Promise<PaymentOutcome> {
   // browser's history; the length of the history cannot tell, as it counts entries ahead too
   let loads = 0
   frame.addEventListener('load', () => (loads += 1))
-  /** The entries the cashier added; the page that answered may not have finished loading yet. */
+  /**
+   * The entries the cashier added; the page that answered may not have finished loading yet (its
+   * document is out of reach in the sandbox, so a page that answered before any load after the
+   * first counts as one still loading).
+   */
   const entriesAdded = (answered: boolean) => {
     const counted = Math.max(0, loads - 1)
     const doc = frame.contentDocument
@@ -109,8 +119,9 @@ function webPayment(url: URL | null): Promise<PaymentOutcome> {
   }
   return new Promise((resolve) => {
     const onMessage = (ev: MessageEvent) => {
-      // only the cashier this bridge opened may answer, from the cashier's own origin
-      if (ev.origin !== url.origin || ev.source !== frame.contentWindow || !isCashierMessage(ev.data)) return
+      // only the cashier this bridge opened may answer; sandboxed, its page speaks from no origin
+      // ("null"), and a cashier that is not sandboxed (a phone's own frame) from its address's
+      if (ev.source !== frame.contentWindow || (ev.origin !== 'null' && ev.origin !== url.origin) || !isCashierMessage(ev.data)) return
       close(outcomeOf(ev.data), true)
     }
     // the back button while the cashier stands leaves the cashier, as closing it does

@@ -97,7 +97,9 @@ describe('searching', () => {
   it('sends the word and the city as one query value each, and shows the items of the reply', async () => {
     server.answer(() => ({ body: { code: 200, data: [item(1, '日常保洁')] } }))
     await open()
-    expect(w.text()).toContain('暂无相关内容...')
+    // nothing searched yet: no empty picture, no text
+    expect(w.find('.searchs__results').text()).toBe('')
+    expect(w.find('.nodata-block').exists()).toBe(false)
     await search('保洁 & 100%/家?proName=x', 'key')
     expect(server.requests).toHaveLength(1)
     expect(server.requests[0].path).toBe('/hlv-admin/ProProduct/product/listByProName')
