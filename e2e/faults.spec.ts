@@ -76,8 +76,8 @@ const search = async (page: Page) => {
 const ROWS: Row[] = [
   { name: 'home pane', open: '/pages/home', calls: /AdvertisingSettings\/settings\/|NavigationSettings\/|listRecommend/, filled: '立即预约', again: otherTabAnd('首页') },
   { name: 'category pane', open: '/pages/home', calls: /ProCategorys\/categorys\/list|product\/lists\?/, show: tab('分类'), filled: '家常菜4-6人餐', again: otherTabAnd('分类') },
-  { name: 'cart pane', who: 'customer', open: '/pages/home', armAfterOpen: true, calls: /getShoppingCart/, show: tab('购物车'), filled: '重点打扫厨房', again: otherTabAnd('购物车') },
-  { name: 'worker pane', who: 'customer', open: '/pages/home', armAfterOpen: true, calls: /orderReceivingUser\/uniapp\/list/, show: tab('管家'), filled: '王师傅', again: otherTabAnd('管家') },
+  { name: 'cart pane', who: 'customer', open: '/pages/home', armAfterOpen: true, calls: /getShoppingCart/, show: tab('购物车'), filled: '日常保洁3小时', again: otherTabAnd('购物车') },
+  { name: 'worker pane', who: 'customer', open: '/pages/home', armAfterOpen: true, calls: /orderReceivingUser\/uniapp\/list/, show: tab('管家'), filled: '王建国', again: otherTabAnd('管家') },
   { name: 'mine pane', who: 'customer', open: '/pages/home', armAfterOpen: true, calls: /uniapp\/getInfo/, show: tab('我的'), filled: '小雨', again: otherTabAnd('我的') },
   { name: 'service detail', open: '/pageA/index/detail?id=101', calls: /ProProduct\/product\/101$/, filled: '专业厨师 带锅上门' },
   { name: 'search', open: '/pages/public/searchs', calls: /listByProName/, show: search, filled: '日常保洁3小时', again: search },
@@ -101,7 +101,7 @@ const ROWS: Row[] = [
 
 
 // Screens that do not survive the table yet. Take a name out once its row passes.
-const NOT_YET = new Set(['home pane', 'cart pane', 'worker pane', 'mine pane', 'order list', 'worker order centre'])
+const NOT_YET = new Set<string>([])
 
 /** How long a screen may keep a loader up after its faulted calls were answered. */
 const SETTLE_MS = 3000

@@ -240,6 +240,26 @@ describe('faults', () => {
     expect(w.find('.index-pane [role="alert"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['the navigation entries', 0],
+    ['the services', 1],
+  ])('asks again for both failed parts with one tap on the 重新加载 of %s', async (_part, n) => {
+    await open()
+    await chooseCity('520100', '贵阳市')
+    navi[0].reply({ code: 500, msg: '测试拒绝' })
+    recommend[0].reply({ code: 500, msg: '测试拒绝' })
+    await m.settle()
+    expect(w.findAll('.index-pane [role="alert"]').map((a) => a.text())).toEqual(['测试拒绝重新加载', '测试拒绝重新加载'])
+    await w.findAll('.index-pane [role="alert"] button')[n].trigger('click')
+    expect([navi.length, recommend.length]).toEqual([2, 2])
+    navi[1].reply({ code: 200, rows: [{ navigationName: '上门做菜', navigationIcon: '/n/1.png' }] })
+    recommend[1].reply({ code: 200, data: [item(5)] })
+    await m.settle()
+    expect(w.findAll('.index-navi__name').map((e) => e.text())).toEqual(['上门做菜'])
+    expect(cards()).toEqual(['服务5'])
+    expect(w.find('.index-pane [role="alert"]').exists()).toBe(false)
+  })
+
   it('asks nothing again when the tab is chosen after everything arrived', async () => {
     await open()
     await chooseCity('520100', '贵阳市')

@@ -4,7 +4,7 @@ import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { getApp } from '@/app'
 import { useAdvertSlot } from '@/composables/advertSlot'
 import { takeEarly } from '@/composables/earlyCall'
-import { useLoad } from '@/composables/useLoad'
+import { useLoad, type LoadView } from '@/composables/useLoad'
 import { api } from '@/http/api'
 import { listIn } from '@/http/reply'
 import { readNaviEntry } from '@/records/naviEntry'
@@ -86,11 +86,26 @@ export function useIndexPane() {
     timers.add(t)
   }
 
-  /** Shown again: what failed before is asked again. */
+  /** Shown again, or "重新加载" tapped: everything that failed before is asked again. */
   function retry(): void {
     navi.retry()
     recommend.retry()
+    loadBanners()
   }
+
+  // a failed part's "重新加载" asks again for every failed part, not only its own: the pane
+  // shows both failures and one tap brings it back
+  const failedAsAll = (load: LoadView): LoadView => ({
+    get state() {
+      return load.state
+    },
+    get message() {
+      return load.message
+    },
+    reload: retry,
+  })
+  const naviView = failedAsAll(navi)
+  const recommendView = failedAsAll(recommend)
 
   refresh()
 
@@ -102,5 +117,5 @@ export function useIndexPane() {
     timers.clear()
   })
 
-  return { city, cityId, banner, activityImg, navi, tabdata, recommend, recommendList, current, counted, refresh, getIndexOptions, retry }
+  return { city, cityId, banner, activityImg, navi, naviView, tabdata, recommend, recommendView, recommendList, current, counted, refresh, getIndexOptions, retry }
 }

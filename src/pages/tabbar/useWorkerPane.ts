@@ -13,8 +13,8 @@ export const KINDS = ['厨师', '家政'] as const
 export const CHOOSER = '/pageA/region/region'
 export const PROFILE = '/pageB/user/workerProfile'
 
-/** A city without workers comes as null rows. */
-const readRows: Reader<WorkerRecord[]> = (res) => (res.rows === null ? [] : listIn(readWorkerRecord, 'rows')(res))
+/** A city without workers comes as an empty list; null rows is no list: the failed state. */
+const readRows: Reader<WorkerRecord[]> = listIn(readWorkerRecord, 'rows')
 
 export function useWorkerPane() {
   const stores = useStores()

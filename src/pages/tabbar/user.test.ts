@@ -131,6 +131,24 @@ describe('the mine pane with a member', () => {
     expect(w.find('.head__name').text()).toBe('小白')
   })
 
+  it.each([
+    ['a refusal', { code: 500, msg: '测试拒绝' }, '测试拒绝'],
+    ['a success without the record', { code: 200, msg: '操作成功', data: null }, '数据异常，请稍后重试'],
+  ])('says so when the tab is chosen and the record comes as %s, keeps the member and the login, and fetches again on the next choice', async (_what, body, said) => {
+    answer(api.getUser, body)
+    await open({ userinfo: { ...member, niName: '小雨' } })
+    pane.value!.createfn()
+    await m.settle()
+    expect(toastText()).toBe(said)
+    expect(w.find('.head__name').text()).toBe('小雨')
+    expect(useStores().token).toBe('T')
+    expect(modals).toHaveLength(0)
+    answer(api.getUser, { code: 200, userInfos: { ...member, niName: '小白' } })
+    pane.value!.createfn()
+    await m.settle()
+    expect(w.find('.head__name').text()).toBe('小白')
+  })
+
   it('logs out on the phone alone and shows the logged-out header at once', async () => {
     await open({ userinfo: member })
     await tap('退出登录')

@@ -119,12 +119,15 @@ describe('the worker pane', () => {
     expect(w.text()).toContain('当前城市暂无管家')
   })
 
-  it('says why the first list did not come, and loads it again on request', async () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '系统繁忙' }, '系统繁忙重新加载'],
+    ['a success with null rows', { code: 200, msg: '操作成功', rows: null }, '数据异常，请稍后重试重新加载'],
+  ])('says why the first list did not come (%s), and loads it again on request', async (_name, body, said) => {
     await open()
     await choose()
-    last().answer({ code: 500, msg: '系统繁忙' })
+    last().answer(body)
     await m.settle()
-    expect(w.find('[role="alert"]').text()).toBe('系统繁忙重新加载')
+    expect(w.find('[role="alert"]').text()).toBe(said)
     await w.find('.load-state__retry').trigger('click')
     await reply(last(), [wang])
     expect(names()).toEqual(['王建国'])

@@ -28,9 +28,9 @@ const rowsOf = (data: unknown) => ((data as { orderStateId: number }).orderState
 
 let m: Mounted
 let w: VueWrapper
-async function open(code: unknown = '3') {
-  answer(api.getReceivingUser, { code: 200, msg: code })
-  answer(api.getWorkerInfo, { code: 200, data: { id: 1002, housekeeperName: '王建国', regionAreaName: '南明区' } })
+async function open(code: unknown = '3', status?: Record<string, unknown>, worker?: Record<string, unknown>) {
+  answer(api.getReceivingUser, status ?? { code: 200, msg: code })
+  answer(api.getWorkerInfo, worker ?? { code: 200, data: { id: 1002, housekeeperName: '王建国', regionAreaName: '南明区' } })
   const pinia = createPinia()
   setActivePinia(pinia)
   useStores().settoken('worker-token')
@@ -118,6 +118,28 @@ describe('the permission modal', () => {
     // a centre without a code leaves without switching anyone
     await navigateBack(1)
     expect(api.changeWokerStatus).not.toHaveBeenCalled()
+  })
+
+  const codeOk = { code: 200, msg: '3' }
+  const workerOk = { code: 200, data: { id: 1002, housekeeperName: '王建国', regionAreaName: '南明区' } }
+  it.each([
+    ['the code refused', { code: 500, msg: '测试拒绝' }, workerOk, '测试拒绝重新加载'],
+    ['no code in a success', { code: 200, msg: '操作成功', data: null }, workerOk, '数据异常，请稍后重试重新加载'],
+    ['a code the centre does not know', { code: 200, msg: '审核中' }, workerOk, '数据异常，请稍后重试重新加载'],
+    ['the worker refused', codeOk, { code: 500, msg: '测试拒绝' }, '测试拒绝重新加载'],
+    ['the worker missing', codeOk, { code: 200, data: null }, '数据异常，请稍后重试重新加载'],
+  ])('says so when opened with %s, and 重新加载 asks again for what failed', async (_what, status, worker, said) => {
+    await open('3', status, worker)
+    expect(w.findAll('[role="alert"]').map((a) => a.text())).toEqual([said])
+    api.getReceivingUser.mockClear()
+    api.getWorkerInfo.mockClear()
+    answer(api.getReceivingUser, codeOk)
+    answer(api.getWorkerInfo, workerOk)
+    await w.find('.load-state__retry').trigger('click')
+    await m.settle()
+    expect([api.getReceivingUser.mock.calls.length, api.getWorkerInfo.mock.calls.length]).toEqual(status === codeOk ? [0, 1] : [1, 0])
+    expect(permission()?.content).toBe('欢迎使用Halvora接单系统')
+    expect(w.find('[role="alert"]').exists()).toBe(false)
   })
 
   it('asks again on "change" and replaces what the modal said', async () => {
@@ -246,12 +268,14 @@ describe('the orders', () => {
     [{ code: 500, msg: '系统繁忙' }, '系统繁忙'],
     [{ code: 500 }, '操作失败，请稍后重试'],
   ])('says why the first list did not come, with a retry: %j', async (reply, shown) => {
+    // a code the centre does not know keeps the modal away; its own failure stands above the list
     await open('审核中')
     answer(api.getWorkerOrderList, reply)
     await tap('.line-tabs__tab', '服务中')
-    expect(w.find('[role="alert"]').text()).toBe(`${shown}重新加载`)
+    expect(w.findAll('[role="alert"]').at(-1)!.text()).toBe(`${shown}重新加载`)
     api.getWorkerOrderList.mockImplementation((data, cb, settled) => (cb?.({ code: 200, rows: rowsOf(data) }), settled?.()))
-    await tap('button', '重新加载')
+    await w.findAll('.load-state__retry').at(-1)!.trigger('click')
+    await m.settle()
     expect(w.find('.order__name').text()).toBe('酸汤鱼宴')
   })
 

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { getApp } from '@/app'
 import pageHelpers from '@/components/public'
-import { useLoad } from '@/composables/useLoad'
+import { useLoad, type LoadView } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
 import type { ReplyBody } from '@/http/http'
@@ -90,14 +90,37 @@ export function useCenter() {
     return shown.then((r) => (standing.delete(id) && !closed ? r.confirm : null))
   }
 
+  // a reply that holds a code counts whatever its `code` says; one without a code (a refusal's
+  // reason, a success without it) is a failure the centre shows with "重新加载"
+  const status = useLoad(
+    (done, settled) => api.getReceivingUser({}, (res) => done(isRecord(res) && codeIn(res) !== null ? { ...res, code: 200 } : res), settled),
+    (res) => codeIn(res),
+    {
+      lazy: true,
+      onLoaded: (code: AcceptCode) => {
+        acceptCode.value = code
+        // a newer answer replaces the modal of an older one
+        permission.value = code
+      },
+    },
+  )
+
   function getStatus(): void {
-    api.getReceivingUser({}, (res) => {
-      if (closed) return
-      const code = codeIn(res)
-      acceptCode.value = code
-      // a newer answer replaces the modal of an older one
-      permission.value = code
-    })
+    status.reload()
+  }
+
+  /** What the centre asks when it opens: "重新加载" asks again for whichever of them failed. */
+  const opening: LoadView = {
+    get state() {
+      return status.state === 'failed' || worker.state === 'failed' ? 'failed' : 'filled'
+    },
+    get message() {
+      return status.state === 'failed' ? status.message : worker.message
+    },
+    reload() {
+      status.retry()
+      worker.retry()
+    },
   }
 
   /** A button of the permission modal: 0 "取消", 1 the code's own button. */
@@ -251,6 +274,7 @@ export function useCenter() {
     tab,
     orders,
     worker,
+    opening,
     loading,
     action,
     changeStatus,
