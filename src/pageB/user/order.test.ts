@@ -105,7 +105,7 @@ describe('the order list', () => {
   })
 
   it.each([
-    ['null rows: malformed, a retry', { code: 200, rows: null }, false, '数据异常，请稍后重试'],
+    ['null rows: the empty animation', { code: 200, rows: null }, true, null],
     ['an empty list: the empty animation', { code: 200, rows: [] }, true, null],
     ['a refusal: its reason and a retry', { code: 500, msg: '系统繁忙' }, false, '系统繁忙'],
     ['a success without rows: a retry', { code: 200, rows: 'none' }, false, '数据异常，请稍后重试'],
@@ -118,11 +118,8 @@ describe('the order list', () => {
     expect(m.wrapper.find('[role="status"]').exists()).toBe(false)
   })
 
-  it.each([
-    ['no reply at all', null],
-    ['null rows', { code: 200, rows: null }],
-  ])('loads again on request after a failed load: %s', async (_name, reply) => {
-    await open('?index=1', reply)
+  it('loads again on request after a failed load', async () => {
+    await open('?index=1', null)
     answer(api.getMyOrder, { code: 200, rows: [other] })
     await tap('重新加载')
     expect(cards()).toHaveLength(1)

@@ -9,8 +9,8 @@ import { listIn, type Reader } from '@/http/reply'
 import { onLoad } from '@/platform/screen'
 import { orderDetailUrl, readServiceOrder, tabOf, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
 
-/** A state without orders comes as an empty list; null rows, or none, is no list: the failed state. */
-const readRows: Reader<ServiceOrder[]> = listIn(readServiceOrder, 'rows')
+/** A state without orders comes as null rows; a reply without rows is no list. */
+const readRows: Reader<ServiceOrder[]> = (res) => (res.rows === null ? [] : listIn(readServiceOrder, 'rows')(res))
 
 export function useOrder() {
   const { id: memberId } = useMemberId()
