@@ -43,6 +43,8 @@ const FAULTS: Fault[] = [
   },
 ]
 
+const NULL_LIST = FAULTS[FAULTS.length - 1]
+
 interface Row {
   name: string
   who?: Who
@@ -58,6 +60,8 @@ interface Row {
   filled: string
   /** showing the screen again, where it has no "重新加载" */
   again?: (page: Page) => Promise<void>
+  /** what the screen shows, as its own rule has it, for a success without its list */
+  nullList?: RegExp
 }
 
 const tab = (label: string) => async (page: Page) => {
@@ -82,7 +86,19 @@ const ROWS: Row[] = [
   { name: 'service detail', open: '/pageA/index/detail?id=101', calls: /ProProduct\/product\/101$/, filled: '专业厨师 带锅上门' },
   { name: 'search', open: '/pages/public/searchs', calls: /listByProName/, show: search, filled: '日常保洁3小时', again: search },
   { name: 'order confirmation', who: 'customer', open: '/pageA/index/sureorder?proId=9002', calls: /chef\/getInfos/, filled: '合计:￥198' },
-  { name: 'order list', who: 'customer', open: '/pageB/user/order?index=0', calls: /ServiceOrders\/ServiceOrders\/list/, filled: '油烟机清洗' },
+  // an order list without rows has no orders: the empty-state animation
+  {
+    name: 'order list',
+    who: 'customer',
+    open: '/pageB/user/order?index=0',
+    calls: /ServiceOrders\/ServiceOrders\/list/,
+    filled: '油烟机清洗',
+    nullList: /暂无相关订单/,
+    again: async (page) => {
+      await top(page).getByText('已付款', { exact: true }).click({ timeout: 5000 })
+      await top(page).getByText('待付款', { exact: true }).click({ timeout: 5000 })
+    },
+  },
   { name: 'order detail', who: 'customer', open: '/pageB/user/orderdetail?id=1024', calls: /ServiceOrders\/ServiceOrders\/1024$/, filled: '3小时上门做菜服务' },
   { name: 'item evaluations', open: '/pageA/index/evaluation?id=101', calls: /EvaluationList\/EvaluationList\/list/, filled: '准时上门，菜的分量足' },
   { name: 'my evaluations', who: 'customer', open: '/pageA/index/myEvaluation', calls: /evaluationLists\//, filled: '3小时上门做菜服务' },
@@ -180,7 +196,7 @@ for (const row of ROWS) {
             .poll(async () => [await shown(screen), ...(await page.evaluate(() => window.__toasts))].join('\n'), {
               message: `${fault.name}: the screen says nothing of it`,
             })
-            .toMatch(new RegExp(`${fault.says.source}|重新加载`))
+            .toMatch(fault === NULL_LIST && row.nullList ? row.nullList : new RegExp(`${fault.says.source}|重新加载`))
 
           // the server answers again
           await page.unroute(ours, handler)

@@ -105,7 +105,12 @@ function colours(bar: string): { background: string; text: string } {
 }
 
 // screens that put their own title over the table's once they are open
-const RUN_TIME_TITLES: Record<string, string> = { '/pageA/index/evaluation': '商品评价' }
+const RUN_TIME_TITLES: Record<string, string> = {
+  '/pageA/index/evaluation': '商品评价',
+  '/pages/public/hetong/hetong': '合同详情',
+  '/pages/public/hetongList/hetongList': '合同列表',
+  '/pageB/user/news/news_details': '详情',
+}
 
 async function pastFirstStart(page: Page) {
   await page.addInitScript(() => {
