@@ -72,7 +72,7 @@ describe('a service item', () => {
     [{ chefId: 0, chefName: '1小时' }, { chefId: '0', chefName: '1小时', skuPrice: 0 }],
     [{ chefId: ' 12 ', skuPrice: '88.8' }, { chefId: '12', chefName: '', skuPrice: 88.8 }],
     [{ chefId: null }, null],
-  ])('reads the spec %j', (v, spec) => {
+  ])('reads the item option %j', (v, spec) => {
     expect(readSpec(v)).toEqual(spec)
   })
 
