@@ -25,11 +25,46 @@ export const lazyBus = {
 
 /** Pictures waiting to come near the screen, with the address each will show. */
 const waiting = new WeakMap<Element, string>()
-let observer: IntersectionObserver | undefined
+/** One observer per scrolling area: a margin widens only its own root, not the areas inside it. */
+// (held weakly: a closed screen's area goes with its observer)
+const areaObservers = new WeakMap<Element, IntersectionObserver>()
+let pageObserver: IntersectionObserver | undefined
+const observerOf = new WeakMap<Element, IntersectionObserver>()
+
+/** The nearest ancestor that scrolls, or null for the page itself. */
+function scrollingArea(el: Element): Element | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p)
+    if (overflowY === 'auto' || overflowY === 'scroll') return p
+  }
+  return null
+}
+
+function observe(el: HTMLImageElement): void {
+  const root = scrollingArea(el)
+  let observer = root ? areaObservers.get(root) : pageObserver
+  if (!observer) {
+    // half a screen ahead, so that a picture is there by the time it scrolls in
+    observer = new IntersectionObserver((entries) => entries.forEach((e) => e.isIntersecting && show(e.target as HTMLImageElement)), {
+      root,
+      rootMargin: '0px 0px 50% 0px',
+      threshold: 0,
+    })
+    if (root) areaObservers.set(root, observer)
+    else pageObserver = observer
+  }
+  observerOf.set(el, observer)
+  observer.observe(el)
+}
+
+function unobserve(el: Element): void {
+  observerOf.get(el)?.unobserve(el)
+  observerOf.delete(el)
+}
 
 function show(el: HTMLImageElement): void {
   const src = waiting.get(el)
-  observer?.unobserve(el)
+  unobserve(el)
   if (src === undefined) return
   waiting.delete(el)
   el.onload = () => handlers.loaded.forEach((fn) => fn({ el }, {}))
@@ -43,11 +78,8 @@ function watchFor(el: HTMLImageElement, src: string | undefined): void {
   // the address it waits for stays readable on the element, as the kit's own loader leaves it
   el.setAttribute('data-src', src)
   if (typeof IntersectionObserver === 'undefined') return show(el)
-  observer ??= new IntersectionObserver(
-    (entries) => entries.forEach((e) => e.isIntersecting && show(e.target as HTMLImageElement)),
-    { rootMargin: '0px 0px 200px 0px', threshold: 0 },
-  )
-  observer.observe(el)
+  unobserve(el)
+  observe(el)
 }
 
 const lazy: Directive<HTMLImageElement, string | undefined> = {
@@ -57,7 +89,7 @@ const lazy: Directive<HTMLImageElement, string | undefined> = {
   },
   unmounted: (el) => {
     waiting.delete(el)
-    observer?.unobserve(el)
+    unobserve(el)
   },
 }
 
