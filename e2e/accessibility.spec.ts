@@ -85,31 +85,31 @@ const ROWS: { route: string; needs: Needs }[] = [
 
 /**
  * The contrast findings that come from the app's own fixed colours, by the element they name: the
- * grey small text (#999999, #aaaaaa and lighter), green text (#25c376) on white and white on that
- * green (buttons, the green title bar), the red and orange prices, and Vant's greys of the tab bar
- * and the tabs. Only the contrast rule is let off for them, and only for these elements.
+ * grey small text (#999999, #888888, #aaaaaa), green text (#25c376) on white and white on that green
+ * (buttons, tabs, the green title bar), the bound-phone bar's #39d167 "返回", the blue and green
+ * code links, the #ff5030 and #f56c3c prices and links, white on the #09afff submit, the tab bar's
+ * #c1c0c8 labels and the pale withdrawal button. Only the contrast rule is let off for them, and only
+ * for these elements.
  */
 const FIXED_COLOURS = new Set([
-  '.agree__link', '.agreement span', '.amount__all', '.amount__hint', '.amount__value', '.apply__banner', '.apply__submit',
-  '.balance__button', '.balance__label', '.bank__chosen small', '.bar__total em', '.button', '.buy', '.card__button', '.card__label',
-  '.card__line', '.card__money em', '.card__money span', '.card__more', '.card__orig', '.card__orig s', '.card__price', '.card__see',
-  '.card__sold', '.card__term', '.card__time', '.card__title', '.checkpay__button', '.checkpay__price', '.class-item__label',
-  '.class-item__price', '.class-left__name', '.class-strip__name', '.code__tip', '.contract__line span', '.contract__open', '.coupon__tab',
-  '.date', '.drawback__state', '.entrant__count em', '.entrant__phone', '.entry__count em', '.entry__line', '.entry__money em',
-  '.entry__money span', '.entry__price', '.entry__share', '.entry__support', '.feedback__tab', '.footer p', '.footer__book',
-  '.footer__pay', '.footer__sum b', '.form__hint', '.form__note', '.form__optional', '.form__submit', '.form__type', '.gclass__price',
-  '.gclass__search span', '.gclass__sub', '.gclass__tab span', '.gclass__unit', '.green', '.grey', '.head__id', '.head__identity',
-  '.head__total em', '.hetong__button', '.hlv-login-button', '.hlv-login-code', '.index-counter__number span', '.invitation__save',
-  '.item__time', '.join__submit', '.line span', '.links__more', '.links__notice', '.load-state__message', '.load-state__retry',
-  '.login__links span', '.member__grey', '.member__see', '.nodata-block__text', '.notes p', '.notice', '.order__button', '.order__money',
-  '.order__spec', '.pad__button', '.permission__button', '.rank__bar', '.rank__bar span', '.rank__link', '.recommend__en',
-  '.refresh-scroll__tip', '.region__heading', '.region__relocate', '.region__submit', '.result__stateText', '.row span', '.row__contact',
-  '.row__grey', '.row__label', '.row__money', '.row__state', '.row__time', '.rows__head span', '.rules__heading', '.sample__line',
-  '.sample__time', '.save', '.searchs__button', '.service__money em', '.state__text', '.status__open', '.status__pay', '.sub__submit',
-  '.submit', '.tabs__tab', '.tabs__tab em', '.tile__price', '.tile__shop', '.tile__unit', '.value', '.values__item span', '.values__more',
-  '.van-badge__wrapper', '.van-nav-bar__right span', '.van-button__text', '.van-nav-bar__text', '.van-nav-bar__title', '.van-notice-bar__content', '.van-tab__text',
-  '.van-tabbar-item__text', '.verdict__choice', '.version', '.video__time', '.wide', '.worker__badge', '.worker__free', '.worker__served',
-  '.workers__kind', '.yzm__resend span', 'em', 'figcaption',
+  '.agreement span', '.amount__hint', '.amount__value', '.apply__banner', '.apply__submit', '.balance__label', '.bank__chosen small',
+  '.bar__total em', '.button', '.buy', '.card__button', '.card__label', '.card__line', '.card__money em', '.card__more', '.card__orig',
+  '.card__orig s', '.card__price', '.card__see', '.card__sold', '.card__term', '.card__time', '.card__title', '.class-item__label',
+  '.class-left__name', '.class-strip__name', '.code__tip', '.contract__line span', '.date', '.drawback__state', '.entrant__count em',
+  '.entrant__phone', '.entry__count em', '.entry__line', '.entry__money em', '.entry__money span', '.entry__price', '.entry__share',
+  '.entry__support', '.feedback__tab', '.footer p', '.footer__book', '.footer__pay', '.footer__sum b', '.form__hint', '.form__note',
+  '.form__optional', '.form__submit', '.form__type', '.gclass__search span', '.gclass__sub', '.gclass__tab span', '.gclass__unit',
+  '.green', '.grey', '.head__id', '.head__identity', '.head__total em', '.hetong__button', '.hlv-login-button', '.hlv-login-code',
+  '.index-counter__number span', '.invitation__save', '.item__time', '.join__submit', '.line span', '.links__more', '.links__notice',
+  '.load-state__message', '.load-state__retry', '.login__links span', '.member__grey', '.member__see', '.nodata-block__text',
+  '.notes p', '.order__button', '.order__spec', '.pad__button', '.permission__button', '.rank__bar', '.rank__bar span', '.rank__link',
+  '.refresh-scroll__tip', '.region__heading', '.region__relocate', '.region__submit', '.result__stateText', '.row span',
+  '.row__contact', '.row__grey', '.row__label', '.row__money', '.row__state', '.row__time', '.rows__head span', '.rules__heading',
+  '.sample__line', '.sample__time', '.save', '.searchs__button', '.service__money em', '.state__text', '.status__open', '.status__pay',
+  '.sub__submit', '.submit', '.tabs__tab', '.tabs__tab em', '.tile__unit', '.value', '.values__item span', '.values__more',
+  '.van-badge__wrapper', '.van-nav-bar__right span', '.van-button__text', '.van-nav-bar__text', '.van-nav-bar__title',
+  '.van-tab__text', '.van-tabbar-item__text', '.verdict__choice', '.version', '.video__time', '.wide', '.worker__badge',
+  '.worker__free', '.worker__served', '.workers__kind', '.yzm__resend span', 'em', 'figcaption',
 ])
 
 interface Finding {
