@@ -71,6 +71,10 @@ const otherTabAnd = (label: string) => async (page: Page) => {
   await tab(label === '首页' ? '分类' : '首页')(page)
   await tab(label)(page)
 }
+/** Opens the screen again, as a member does who comes back to it later. */
+const openAgain = async (page: Page) => {
+  await page.reload()
+}
 const search = async (page: Page) => {
   const field = top(page).getByPlaceholder('搜索商品')
   await field.fill('保洁', { timeout: 5000 })
@@ -113,11 +117,79 @@ const ROWS: Row[] = [
   { name: 'rich-text page', open: '/pages/public/text?content=14', calls: /SinglePageManagement\/SinglePageManagement\/14$/, filled: '欢迎您使用Halvora到家服务' },
   { name: 'about', open: '/pageB/seting/about', calls: /SinglePageManagement\/SinglePageManagement\/list/, filled: '用户协议' },
   { name: 'city chooser', open: '/pageA/region/region', calls: /agent\/cityManag\/lists/, filled: '遵义市' },
+  // the goods shop
+  { name: 'goods by category', who: 'customer', open: '/pageA/index/class?title=特价区', calls: /client\/c\/goods\/(classify|specialPage)|ProCategorys\/categorys\/lists\/9101$/, filled: '红酸汤家庭装' },
+  { name: 'shop chooser', who: 'customer', open: '/pageA/index/Distribution', calls: /client\/c\/dealer\/list/, filled: '黔味小铺' },
+  { name: 'goods of a shop', who: 'customer', open: '/pageA/index/commodity?type=2&id=301&title=黔味小铺', calls: /client\/c\/commodity\/listByDealer/, filled: '毛辣果酸汤家庭装' },
+  { name: 'pay result', who: 'customer', open: '/pageA/index/paysuccess?id=880002&section=1&total=128&type=1', calls: /client\/c\/order\/normalInfo\/880002$|client\/c\/goods\/getRecommendGoods/, filled: '刺梨原汁' },
+  { name: 'coupon chooser', who: 'customer', open: '/pageA/index/yhq?price=100&id=8003', calls: /client\/c\/coupon\/usable/, filled: '满101元减20元' },
+  { name: 'coupon list', who: 'customer', open: '/pageA/index/coupon?type=1', calls: /client\/c\/coupon\/page/, filled: '满200元减30元' },
+  { name: 'after-sales list', who: 'customer', open: '/pageA/drawback/list', calls: /client\/c\/afterSale\/page/, filled: '白酸汤家庭装' },
+  { name: 'parcel trace', who: 'customer', open: '/pageB/user/logistics?id=SF1402883357716', calls: /client\/c\/express\/SF1402883357716$/, filled: '顺丰速运' },
+  // grades and contracts
+  { name: 'member centre', who: 'customer', open: '/pageB/user/memberCenter', calls: /memberUser\/memberUser\/uniapp\/list/, filled: 'SVIP会员' },
+  { name: 'partner purchase', who: 'realname', open: '/pageB/user/agent', calls: /PartnerList\/PartnerList\/uniapp\/list/, filled: '城市合伙人' },
+  { name: 'contract', who: 'partner', open: '/pages/public/hetong/hetong', calls: /AdvertisingSettings\/settings\/26$|PartnerList\/PartnerList\/uniapp\/list|SinglePageManagement\/SinglePageManagement\/16$/, filled: '乙方：陈思远' },
+  { name: 'contract list', who: 'partner', open: '/pages/public/hetongList/hetongList', calls: /ContractManagement\/management\/list/, filled: '合同身份:城市合伙人' },
+  { name: 'contract view', who: 'partner', open: '/pages/public/hetongdetail/index?id=1', calls: /ContractManagement\/management\/1$|SinglePageManagement\/SinglePageManagement\/16$/, filled: '乙方：陈思远' },
+  // team and agents
+  {
+    name: 'team centre',
+    who: 'partner',
+    open: '/pageB/user/team',
+    calls: /AdvertisingSettings\/settings\/2[78]$|SinglePageManagement\/SinglePageManagement\/(29|30)$|getMineCashMoney|PartnerList\/PartnerList\/(uniapp\/add|partnerListVo)$|getMyComission/,
+    filled: '可提取：￥1288.5',
+  },
+  { name: 'team dividends', who: 'partner', open: '/pageB/user/team/bonus', calls: /hlv\/comission\/listVo/, filled: '￥48.2' },
+  { name: 'grade privileges', who: 'partner', open: '/pageB/user/team/equity', calls: /MemidSet\/set\/list/, filled: '区域合伙人' },
+  { name: 'team performance', who: 'partner', open: '/pageB/user/team/mygrade', calls: /PartnerList\/PartnerList\/achievement/, filled: '直推会员开通SVIP会员' },
+  { name: 'team ranking', who: 'partner', open: '/pageB/user/team/rank', calls: /PartnerList\/PartnerList\/rankListVo/, filled: '韩梅' },
+  { name: 'team members', who: 'partner', open: '/pageB/user/team/teamgrade', calls: /PartnerList\/PartnerList\/partnerListVo$/, filled: '刘桂芳' },
+  { name: 'members of a member', who: 'partner', open: '/pageB/user/team/secondgrade?userId=1004', calls: /PartnerList\/PartnerList\/partnerListVo\?userId=1004$/, filled: '吴昊' },
+  { name: 'agent centre', who: 'partner', open: '/pageB/user/agent/agentCenter', calls: /AgentUser\/AgentUser\/uniapp\/add/, filled: '会员数:999', nullList: /并非您区域的实际统计/, again: openAgain },
+  // the wallet
+  { name: 'withdrawal', who: 'wallet', open: '/pageA/tixian/index', calls: /withDrawal\/drawal\/getMineCashMoney/, filled: '560' },
+  { name: 'withdrawal details', who: 'wallet', open: '/pageA/tixian/takeDetails', calls: /withDrawal\/drawal\/selectCashDetail/, filled: '收款账号与姓名不一致' },
+  { name: 'bank-card withdrawal', who: 'wallet', open: '/pageA/tixian/takeToCard', calls: /client\/c\/user\/bank\/getList/, filled: '中国工商银行 (1111)' },
+  // content
+  { name: 'notices', open: '/pageB/user/msg/msg', calls: /system\/notice\/list/, filled: '春节期间服务安排', nullList: /暂无公告/, again: openAgain },
+  { name: 'messages', who: 'customer', open: '/pageB/user/news/news', calls: /MessageCenter\/MessageCenter\/lists\//, filled: '新人专享福利', nullList: /暂无消息/, again: openAgain },
+  { name: 'message detail', who: 'customer', open: '/pageB/user/news/news_details?id=10011', calls: /client\/c\/user\/getMessageDetail\/10011/, filled: '感谢您的注册，祝您使用愉快！' },
+  { name: 'news centre', open: '/pageB/message/message', calls: /AnnounCenter\/AnnounCenter\/list$/, filled: '行业资讯', nullList: /暂无新闻/, again: openAgain },
+  { name: 'help centre', open: '/pageB/help/help', calls: /HelpCenter\/HelpCenter\/list$/, filled: '下单与支付', nullList: /暂无帮助/, again: openAgain },
+  { name: 'news directory', open: '/pageB/index/index?id=1&type=msg', calls: /AnnounCenter\/AnnounCenter\/lists\/1$/, filled: 'Halvora到家服务正式上线贵阳', nullList: /暂无相关内容\.\.\./, again: openAgain },
+  {
+    name: 'feedback records',
+    who: 'customer',
+    open: '/pageA/feedback/feedback',
+    calls: /FeedBack\/FeedBack\/lists/,
+    show: async (page) => {
+      await top(page).getByRole('tab', { name: '反馈记录' }).click({ timeout: 5000 })
+    },
+    filled: '希望可以预约固定的厨师。',
+    nullList: /暂无相关内容\.\.\./,
+    again: async (page) => {
+      await top(page).getByRole('tab', { name: '意见反馈' }).click({ timeout: 5000 })
+      await top(page).getByRole('tab', { name: '反馈记录' }).click({ timeout: 5000 })
+    },
+  },
+  { name: 'contest', who: 'customer', open: '/pageB/event/rank', calls: /ActivityList\/ActivityList\/4$|AdvertisingSettings\/settings\/22$|EventParticipantList\/EventParticipantList\/list/, filled: '参加人数：3' },
+  { name: 'contest rules', who: 'customer', open: '/pageB/event/rule?id=4', calls: /ActivityList\/ActivityList\/4$/, filled: '每位会员每个作品只能支持一次' },
+  { name: 'contest entry', who: 'customer', open: '/pageB/event/detail?id=1&activeId=4', calls: /EventParticipantList\/EventParticipantList\/1$/, filled: '糖醋排骨先炸后焖，外酥里嫩。' },
+  { name: 'video list', open: '/pageA/index/video', calls: /AdvertisingSettings\/settings\/list$/, filled: '首页轮播1' },
 ]
 
 
 // Screens that do not survive the table yet. Take a name out once its row passes.
-const NOT_YET = new Set<string>([])
+const NOT_YET = new Set<string>([
+  // these replies carry their figures at the top level, so a success without them reads as a member
+  // with nothing yet: zeros and blanks, with nothing to tell it from a real answer
+  'team dividends',
+  'team performance',
+  'team ranking',
+  'team members',
+  'members of a member',
+])
 
 /** How long a screen may keep a loader up after its faulted calls were answered. */
 const SETTLE_MS = 3000

@@ -186,6 +186,19 @@ describe('the pay result', () => {
     expect(orderTab(section, type)).toBe(tab)
   })
 
+  it('says so when the recommendations do not come, and 重新加载 brings them', async () => {
+    answer(shopApi.getNormalOrderInfo, { code: 200, data: { order: { expressNo: 'ZT8800021' } } })
+    answer(api.getRecommendGoods, { code: 500, msg: '推荐暂不可用' })
+    const { default: Paysuccess } = await import('./paysuccess.vue')
+    m = await mountScreen('/pageA/index/paysuccess?id=880002&section=1&total=128&type=2', Paysuccess)
+    expect(m.wrapper.find('.recommend [role="alert"]').text()).toBe('推荐暂不可用重新加载')
+    answer(api.getRecommendGoods, { code: 200, data: [{ id: 7, goodsName: '刺梨原汁', shopName: '黔味小铺', goodsPrice: 68, goodsUnit: '箱' }] })
+    await m.wrapper.find('.recommend [role="alert"] button').trigger('click')
+    await m.settle()
+    expect(m.wrapper.find('.recommend [role="alert"]').exists()).toBe(false)
+    expect(m.wrapper.find('.recommend__grid').text()).toContain('刺梨原汁')
+  })
+
   it('looks up a self-pickup order and shows the pickup code; the amount hides for points sections', async () => {
     answer(shopApi.getNormalOrderInfo, { code: 200, data: { order: { expressNo: 'ZT8800021' } } })
     answer(api.getRecommendGoods, { code: 200, data: [] })

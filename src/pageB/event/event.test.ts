@@ -73,6 +73,19 @@ describe('the contest home', () => {
     expect(w().findAll('.entrant').map((r) => r.text())).toEqual(['1孙磊138****0005支持:52人', '2赵敏****支持:36人'])
   })
 
+  it.each([
+    ['a refusal', { code: 500, msg: '活动已下线' }, '活动已下线'],
+    ['a success without the contest', { code: 200, data: null }, '数据异常，请稍后重试'],
+  ])('says so when the contest itself does not come (%s), and 重新加载 brings it', async (_, reply, said) => {
+    answer(api.getEventDetail, reply)
+    await open('/pageB/event/rank', Rank)
+    expect(w().find('[role="alert"]').text()).toBe(`${said}重新加载`)
+    expect(w().findAll('.rank__bar')).toHaveLength(0)
+    answer(api.getEventDetail, { code: 200, data: activity })
+    await tap('重新加载')
+    expect(w().findAll('.rank__bar').map((b) => b.text())).toEqual(['活动日期：2024-05-01至2024-05-31', '参加人数：2活动介绍我要参加'])
+  })
+
   it('asks for the participants each time it is shown, once on opening', async () => {
     await open('/pageB/event/rank', Rank)
     expect(api.getEventsList).toHaveBeenCalledTimes(1)

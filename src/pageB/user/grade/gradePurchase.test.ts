@@ -148,6 +148,28 @@ describe('the partner purchase', () => {
     expect(routes()).toEqual(['/pages/home'])
   })
 
+  it.each([
+    ['Y', 1, 0],
+    ['N', 0, 1],
+  ])('waits for the member record when the app starts on it: real-name state %s asks %i times, %i dialogs', async (state, asks, dialogs) => {
+    answer(api.getPartnerUpdate, { code: 200, data: { memidSetVoList: [city] } })
+    const { createPinia, setActivePinia } = await import('pinia')
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const before = modals.length
+    m = await mountScreen('/pageB/user/agent', Agent, { below: ['/pages/home'], pinia })
+    w = m.wrapper
+    expect([api.getPartnerUpdate.mock.calls.length, modals.length - before]).toEqual([0, 0])
+    useStores().setuserinfo({ id: 1011, realName: '何海燕', whetherName: state })
+    await m.settle()
+    expect([api.getPartnerUpdate.mock.calls.length, modals.length - before]).toEqual([asks, dialogs])
+    if (asks) expect(w.find('.card').text()).toContain('城市合伙人')
+    // the record fetched again later opens no second dialog
+    useStores().setuserinfo({ id: 1011, realName: '何海燕', whetherName: state })
+    await m.settle()
+    expect(modals.length - before).toBe(dialogs)
+  })
+
   it('opens contract signing 1500 ms after the payment, for the grade paid even when another card is chosen by then', async () => {
     await open('partner', [city, region])
     answer(api.IdentityOrder, { code: 200, data: { id: 703 } })

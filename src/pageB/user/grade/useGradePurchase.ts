@@ -20,15 +20,17 @@ export interface GradeKind {
   list: (done: (res: ReplyBody) => void, settled: Settled) => void
   /** what a tap without the agreement tick says */
   agreeFirst: string
-  /** false: nothing is loaded (the real-name gate stands) */
-  open?: boolean
+  /** false: nothing is loaded (the real-name gate stands); a getter is followed as it changes */
+  open?: boolean | (() => boolean)
   /** what follows a paid grade order, with the grade it was for */
   paid: (grade: Grade, later: (ms: number, fn: () => void) => void) => void
 }
 
 export function useGradePurchase(kind: GradeKind) {
   const stores = useStores()
-  const grades = useLoad((done, settled) => (kind.open === false ? false : kind.list(done, settled)), dataOf(readGradeList), {
+  const isOpen = () => (typeof kind.open === 'function' ? kind.open() : kind.open !== false)
+  const grades = useLoad((done, settled) => (isOpen() ? kind.list(done, settled) : false), dataOf(readGradeList), {
+    key: isOpen,
     isEmpty: () => false,
   })
   const current = ref(0)
