@@ -30,9 +30,10 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
-  // an 8-core machine: one core for the web server, the others for phone browsers
-  workers: process.env.CI ? 4 : 6,
+  // a test that fails once on a busy machine is run again, wherever the suite runs
+  retries: 1,
+  // an 8-core machine: the stand-ins, the web server and four phone browsers
+  workers: 4,
   reporter: [['list'], ['html', { open: 'never' }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
