@@ -2,7 +2,7 @@
 // row while its call is still on its way: the stand-in finds one record more, of that kind only.
 // A payment cancelled and tried again pays the order already made.
 import type { Locator, Page } from '@playwright/test'
-import { at, expect, MEMBERS, PASSWORD, skipFirstStart, SMS_CODE, test, toast, top } from './fixtures'
+import { at, expect, MEMBERS, PASSWORD, skipFirstStart, SMS_CODE, test, toast, top, chooseTomorrowAt } from './fixtures'
 
 test.use(at.guiyang)
 
@@ -77,11 +77,7 @@ async function confirmBooking(page: Page, slot: string): Promise<void> {
   await top(page).locator('.specs__book').click()
   await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/sureorder')
   await expect(top(page).locator('.address__line')).toContainText('花果园国际中心2栋1801')
-  await top(page).getByText('选择服务时间').click()
-  const picker = top(page).locator('.van-picker')
-  await picker.locator('.van-picker-column').first().getByText(/^明天/).click()
-  await picker.locator('.van-picker-column').nth(1).getByText(slot, { exact: true }).click()
-  await top(page).getByRole('button', { name: '确定' }).click()
+  await chooseTomorrowAt(page, slot)
 }
 
 interface Submit {

@@ -107,6 +107,15 @@ export async function skipFirstStart(page: Page): Promise<void> {
 
 /** The screen on top; the covered ones stay in the page. */
 export const top = (page: Page) => page.locator('section.hlv-screen:not(.hlv-screen--below)')
+/** On order confirmation: opens the time-slot picker and books tomorrow at `slot` ("14:00"). */
+export async function chooseTomorrowAt(page: Page, slot: string): Promise<void> {
+  await top(page).getByText('选择服务时间').click()
+  const picker = top(page).locator('.van-picker')
+  await picker.locator('.van-picker-column').first().getByText(/^明天/).click()
+  await picker.locator('.van-picker-column').nth(1).getByText(slot, { exact: true }).click()
+  await top(page).getByRole('button', { name: '确定' }).click()
+}
+
 /** The text of the toast shown last. */
 export const toast = (page: Page) => page.locator('.hlv-toast .van-toast__text').last()
 

@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
 import { buildServer } from '../server/app.js'
-import { at, expect, fakeCamera, MEMBERS, PASSWORD, skipFirstStart, test, toast, top } from './fixtures'
+import { at, expect, fakeCamera, MEMBERS, PASSWORD, skipFirstStart, test, toast, top, chooseTomorrowAt } from './fixtures'
 
 test.use(at.guiyang)
 
@@ -123,11 +123,7 @@ test('a road through the app leaves no secret in a console, the stand-in’s log
   await top(page).locator('.specs__chip').filter({ hasText: '3小时' }).click()
   await top(page).locator('.specs__book').click()
   await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/sureorder')
-  await top(page).getByText('选择服务时间').click()
-  const picker = top(page).locator('.van-picker')
-  await picker.locator('.van-picker-column').first().getByText(/^明天/).click()
-  await picker.locator('.van-picker-column').nth(1).getByText('14:00', { exact: true }).click()
-  await top(page).getByRole('button', { name: '确定' }).click()
+  await chooseTomorrowAt(page, '14:00')
   await top(page).getByRole('button', { name: '提交订单' }).click()
   const cashier = page.frameLocator('.hlv-pay__frame')
   await cashier.getByRole('button', { name: '确认支付' }).click()

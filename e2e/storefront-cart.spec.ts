@@ -3,7 +3,7 @@
 // the total in two decimals; and an order whose payment was cancelled is paid by the next
 // "提交订单" without a second order being made.
 import type { Page } from '@playwright/test'
-import { at, expect, skipFirstStart, test, toast, top } from './fixtures'
+import { at, expect, skipFirstStart, test, toast, top, chooseTomorrowAt } from './fixtures'
 
 test.use(at.guiyang)
 
@@ -48,11 +48,7 @@ async function confirmBooking(page: Page, spec: string, slot: string): Promise<v
   await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/sureorder')
   // the seeded default address
   await expect(top(page).locator('.address__line')).toHaveText('贵州省 贵阳市 南明区 花果园国际中心2栋1801')
-  await top(page).getByText('选择服务时间').click()
-  const picker = top(page).locator('.van-picker')
-  await picker.locator('.van-picker-column').first().getByText(/^明天/).click()
-  await picker.locator('.van-picker-column').nth(1).getByText(slot, { exact: true }).click()
-  await top(page).getByRole('button', { name: '确定' }).click()
+  await chooseTomorrowAt(page, slot)
   await expect(top(page).locator('.row__value').first()).toHaveText(new RegExp(` ${slot}:00$`))
 }
 

@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { at, expect, MEMBERS, PASSWORD, skipFirstStart, test, toast, top } from './fixtures'
+import { at, expect, MEMBERS, PASSWORD, skipFirstStart, test, toast, top, chooseTomorrowAt } from './fixtures'
 
 test.use(at.guiyang)
 
@@ -101,11 +101,7 @@ test('browse, book, pay, show the code in service, and evaluate with two picture
   // order confirmation: the default address and tomorrow at 14:00
   await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/sureorder')
   await expect(top(page).locator('.address__line')).toHaveText('贵州省 贵阳市 南明区 花果园国际中心2栋1801')
-  await top(page).getByText('选择服务时间').click()
-  const picker = top(page).locator('.van-picker')
-  await picker.locator('.van-picker-column').first().getByText(/^明天/).click()
-  await picker.locator('.van-picker-column').nth(1).getByText('14:00', { exact: true }).click()
-  await top(page).getByRole('button', { name: '确定' }).click()
+  await chooseTomorrowAt(page, '14:00')
   await top(page).getByRole('button', { name: '提交订单' }).click()
   const cashier = page.frameLocator('.hlv-pay__frame')
   await expect(cashier.getByText('￥198.00')).toBeVisible()
