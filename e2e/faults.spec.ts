@@ -181,15 +181,7 @@ const ROWS: Row[] = [
 
 
 // Screens that do not survive the table yet. Take a name out once its row passes.
-const NOT_YET = new Set<string>([
-  // these replies carry their figures at the top level, so a success without them reads as a member
-  // with nothing yet: zeros and blanks, with nothing to tell it from a real answer
-  'team dividends',
-  'team performance',
-  'team ranking',
-  'team members',
-  'members of a member',
-])
+const NOT_YET = new Set<string>([])
 
 /** How long a screen may keep a loader up after its faulted calls were answered. */
 const SETTLE_MS = 3000

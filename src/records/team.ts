@@ -12,6 +12,16 @@ function figure(v: unknown): Figure {
   return null
 }
 
+/**
+ * Whether a reply whose fields stand at its top level is the answer of its call at all: it carries
+ * one of the call's lists as a list or one of its figures. A success that holds none of them (a
+ * gateway's `{code: 200, data: null}`) is no member with zeros; it is read as no answer. Once any
+ * one is there, the others read as their defaults: a missing figure is 0, a missing list empty.
+ */
+function carriesAny(v: Record<string, unknown>, lists: readonly string[], figures: readonly string[]): boolean {
+  return lists.some((k) => Array.isArray(v[k])) || figures.some((k) => figure(v[k]) !== null)
+}
+
 /** A figure as shown: "0.00" while there is none. */
 export const shownFigure = (f: Figure): string => f ?? '0.00'
 
@@ -52,9 +62,12 @@ export interface PartnerTeam {
   oneData: TeamMember[]
 }
 
-/** The team view; its fields stand at the top of the reply, not under `data`. */
+/**
+ * The team view; its fields stand at the top of the reply, not under `data`. It is an answer when
+ * it names its member, counts the team or lists it.
+ */
 export function readPartnerTeam(v: unknown): PartnerTeam | null {
-  if (!isRecord(v)) return null
+  if (!isRecord(v) || !(carriesAny(v, ['oneData'], ['MyOneTeamCount', 'InterpenetrationCount']) || id(v.ID) !== '')) return null
   const set = isRecord(v.memidSet) ? v.memidSet : null
   const ref = isRecord(v.referenceInfo) ? v.referenceInfo : null
   return {
@@ -95,7 +108,7 @@ export interface Achievement {
 }
 
 export function readAchievement(v: unknown): Achievement | null {
-  if (!isRecord(v)) return null
+  if (!isRecord(v) || !carriesAny(v, ['comissionList'], ['comissionMine', 'totalBonusMoney'])) return null
   return { comissionMine: figure(v.comissionMine), totalBonusMoney: figure(v.totalBonusMoney), comissionList: listOf(v.comissionList, readComissionRecord) }
 }
 
@@ -106,7 +119,7 @@ export interface DividendList {
 }
 
 export function readDividendList(v: unknown): DividendList | null {
-  if (!isRecord(v)) return null
+  if (!isRecord(v) || !carriesAny(v, ['comissionList'], ['totalComission'])) return null
   return { totalComission: figure(v.totalComission), comissionList: listOf(v.comissionList, readComissionRecord) }
 }
 
@@ -145,8 +158,9 @@ export interface RankList {
   partnerListVos: RankEntry[]
 }
 
+/** An answer when it holds the list, the member's own entry or the member's place. */
 export function readRankList(v: unknown): RankList | null {
-  if (!isRecord(v)) return null
+  if (!isRecord(v) || !(carriesAny(v, ['partnerListVos'], []) || isRecord(v.currentUser) || text(v.mineRank).trim() !== '')) return null
   return { currentUser: readRankEntry(v.currentUser), mineRank: text(v.mineRank), partnerListVos: listOf(v.partnerListVos, readRankEntry) }
 }
 

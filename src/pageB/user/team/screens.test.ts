@@ -67,16 +67,17 @@ describe('我的业绩 and 平台分红', () => {
     expect([texts('.banner__value'), texts('.row')]).toEqual([['86.4'], ['平台分红￥19.82026-01-02 16:00']])
   })
 
-  it.each<[string, Reply, string[]]>([
-    ['no member record: nothing more is asked', { code: 200 }, ['0.00']],
-    ['a refused member fetch fails with its reason', { code: 500, msg: '服务繁忙' }, []],
-  ])('%s', async (_what, user, figures) => {
+  it.each<[string, Reply, string[], string[]]>([
+    ['a member record without an id: nothing more is asked', { code: 200, userInfos: { id: null } }, ['0.00'], []],
+    ['a member fetch without its record fails as malformed', { code: 200 }, [], ['数据异常，请稍后重试']],
+    ['a refused member fetch fails with its reason', { code: 500, msg: '服务繁忙' }, [], ['服务繁忙']],
+  ])('%s', async (_what, user, figures, failure) => {
     answer(api.getUser, user)
     await open('/pageB/user/team/bonus', Bonus)
     expect(api.selectComissionListVo).not.toHaveBeenCalled()
-    expect(texts('.banner__value')).toEqual(figures)
-    expect(texts('.load-state__message')).toEqual(figures.length ? [] : ['服务繁忙'])
+    expect([texts('.banner__value'), texts('.load-state__message')]).toEqual([figures, failure])
   })
+
 })
 
 describe('我的团队 and 我的间推', () => {
@@ -141,5 +142,36 @@ describe('我的排名 and 等级特权', () => {
     answer(api.getTeamRank, reply)
     await open('/pageB/user/team/equity', Equity)
     expect([texts('.row'), texts('.load-state__message')]).toEqual([rows, failure])
+  })
+})
+
+describe('a success without the figures and lists of its call', () => {
+  const BARE = { code: 200, msg: '操作成功', data: null, rows: null, total: null }
+  const ask = (reply: Reply) => {
+    answer(api.getUser, { code: 200, userInfos: { id: 1003 } })
+    answer(api.selectComissionListVo, reply)
+    answer(api.selectPartnerListVo, reply)
+    plain(api.selectAchievement, reply)
+    plain(api.selectPartnerListRankVo, reply)
+  }
+
+  it.each<[string, Component]>([
+    ['/pageB/user/team/mygrade', Mygrade],
+    ['/pageB/user/team/bonus', Bonus],
+    ['/pageB/user/team/teamgrade', Teamgrade],
+    ['/pageB/user/team/secondgrade?userId=42', Secondgrade],
+    ['/pageB/user/team/rank', Rank],
+  ])('%s fails with "重新加载" instead of showing zeros, and shows the data once it comes', async (url, screen) => {
+    ask(BARE)
+    await open(url, screen)
+    expect([texts('.load-state__message'), texts('.load-state__retry'), m.wrapper.find('.card, .banner').exists()]).toEqual([
+      ['数据异常，请稍后重试'],
+      ['重新加载'],
+      false,
+    ])
+    ask({ code: 200, comissionMine: 0, comissionList: [], ID: 1003, MyOneTeamCount: 0, mineRank: '未上榜', partnerListVos: [] })
+    await m.wrapper.find('.load-state__retry').trigger('click')
+    await m.settle()
+    expect([texts('.load-state__message'), m.wrapper.find('.card, .banner').exists()]).toEqual([[], true])
   })
 })
