@@ -62,8 +62,8 @@ export default defineConfig(({ command }) => ({
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
-    // the browser-like noise of tests that hang up on purpose or answer an error status: the page's
-    // console reports the failed request, which the request layer's own tests check in their way
-    onConsoleLog: (log) => !/socket hang up|ECONNRESET|^GET http:\/\/127\.0\.0\.1:\d+\/\S+ \d{3} \(|^\[http\] /.test(log),
+    // the request layer's own line on a call that ended without a reply, which its tests check in
+    // their way (the page's console lines on a failed request are guarded in tests/setup.ts)
+    onConsoleLog: (log) => !/^\[http\] /.test(log),
   },
 }))

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto'
 import { md5 } from 'js-md5'
 import { signData } from '@/http/sign'
 import { startAppServer, stopAppServer, type RecordingServer } from './helpers/appServer'
+import { expectConsole } from './setup'
 
 let server: RecordingServer
 let httpMod: typeof import('@/http/http')
@@ -90,6 +91,8 @@ describe('failures, one row per way a call can end', () => {
   it('gives up on a silent server after 15 s, not the 30 s default', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     server.answer(() => ({ delay: 60000 }))
+    // the page's console reports the request it gives up on as cut
+    expectConsole(/^socket hang up$/)
     const cb = call('http')
     await vi.advanceTimersByTimeAsync(14000)
     expect(toastText()).toBeNull()

@@ -2,6 +2,7 @@
 // that expects one says so with `expectConsole(/pattern/)` before the code that logs it.
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
+import nodeConsole from 'node:console'
 
 // jsdom has no canvas: asked for a context it answers none, as a browser without one would,
 // instead of printing that it is not implemented
@@ -32,11 +33,25 @@ config.global.config.warnHandler = (msg) => {
   unexpected.push(`[Vue warn] ${msg}`)
 }
 
-beforeEach(() => {
+// happy-dom writes what a browser's console would show (a request answered 404 or 500, a
+// connection that hangs up, an error in a handler) to the console it was made with: Node's own,
+// not the test's, so that it went past both the guard and the output filter. It is guarded alike.
+const consoles = nodeConsole === console ? [console] : [console, nodeConsole]
+
+/** Output that came between two tests, or after the last one, belongs to the test before. */
+function late(): void {
+  const found = unexpected
   unexpected = []
+  if (found.length) throw new Error(`unexpected console output after the test before ended:\n${found.join('\n')}`)
+}
+
+beforeEach(() => {
+  late()
   expected.length = 0
-  vi.spyOn(console, 'error').mockImplementation(guard('error'))
-  vi.spyOn(console, 'warn').mockImplementation(guard('warn'))
+  for (const c of consoles) {
+    vi.spyOn(c, 'error').mockImplementation(guard('error'))
+    vi.spyOn(c, 'warn').mockImplementation(guard('warn'))
+  }
 })
 
 afterEach(() => {
@@ -47,4 +62,4 @@ afterEach(() => {
 
 // Vant's nav bar measures itself again 100-300 ms after it mounts and does not cancel that when
 // it goes away: let those timers run while the page still exists
-afterAll(() => new Promise<void>((done) => setTimeout(done, 350)))
+afterAll(() => new Promise<void>((done) => setTimeout(done, 350)).then(late))

@@ -1,6 +1,7 @@
 // A local HTTP server that records every request and answers as each test tells it to.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { expectConsole } from '../setup'
 
 export interface Recorded {
   method: string
@@ -20,6 +21,8 @@ export interface Answer {
 }
 
 export type Responder = (req: Recorded) => Answer
+
+const escaped = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 export async function startRecordingServer(initial: Responder = () => ({ body: { code: 200 } })) {
   const requests: Recorded[] = []
@@ -47,11 +50,15 @@ export async function startRecordingServer(initial: Responder = () => ({ body: {
       requests.push(rec)
       const a = respond(rec)
       const send = () => {
+        // the page's console reports a failed request as a browser's would: that line is what
+        // the test asked for, and any other still fails it
         if (a.hangUp) {
+          expectConsole(/^socket hang up$/)
           req.socket.destroy()
           return
         }
         res.statusCode = a.status ?? 200
+        if (res.statusCode >= 400) expectConsole(new RegExp(`^${escaped(`${rec.method} ${origin}${req.url ?? ''} ${res.statusCode} (`)}`))
         const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body ?? {})
         res.setHeader('Content-Type', typeof a.body === 'string' ? 'text/plain;charset=utf-8' : 'application/json')
         res.end(text)
@@ -62,8 +69,9 @@ export async function startRecordingServer(initial: Responder = () => ({ body: {
   })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   const { port } = server.address() as AddressInfo
+  const origin = `http://127.0.0.1:${port}`
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
     requests,
     answer(r: Responder) {
       respond = r
