@@ -94,6 +94,8 @@ describe('failures, one row per way a call can end', () => {
     // the page's console reports the request it gives up on as cut
     expectConsole(/^socket hang up$/)
     const cb = call('http')
+    // the first request of a run takes a moment of real time to reach the server
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1))
     await vi.advanceTimersByTimeAsync(14000)
     expect(toastText()).toBeNull()
     await vi.advanceTimersByTimeAsync(1500)
