@@ -1,14 +1,16 @@
 // `npm run bench`: the built app measured side by side with a blank Vue page made by the same
 // toolchain, in one run, on this machine. It prints medians and ratios; the figures of one
 // machine hold only for it (timings on a shared machine are noisy), so nothing here is a test.
-//   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction.
+//   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction,
+//   BENCH_ONLY=lighthouse|taps|heap one part alone, BENCH_HEAP_SNAPSHOTS=<folder> heap snapshots
+//   at the warm start and after 50 and 200 screens, to open in the browser's memory tools.
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { createWriteStream, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import * as chromeLauncher from 'chrome-launcher'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
@@ -21,6 +23,8 @@ import { compressReplies } from '../server/web.ts'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const TAPS = Number(process.env.BENCH_TAPS ?? 5)
+const ONLY = process.env.BENCH_ONLY
+const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS
 const chromePath = process.env.CHROMIUM ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
 // a returning member in 贵阳 who has passed the guide and accepted the privacy prompt
@@ -109,21 +113,86 @@ async function tapToPaint(page: Page, tap: () => Promise<void>, answered: string
   return (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0))))) - t0
 }
 
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  await cdp.detach()
-  return usedSize / 1024 / 1024
+/**
+ * The JS heap after a forced garbage collection. One collection can leave what only a second one
+ * frees (objects kept by weak maps and finalisers of the first), so it collects until the figure
+ * stops falling.
+ */
+async function heapMb(page: Page, session?: CDPSession): Promise<number> {
+  // a session of its own unless one is given (closing a session forgets the ids of a snapshot)
+  const cdp = session ?? (await page.context().newCDPSession(page))
+  let used = Number.POSITIVE_INFINITY
+  for (let i = 0; i < 6; i++) {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    if (usedSize >= used) break
+    used = usedSize
+  }
+  if (!session) await cdp.detach()
+  return used / 1024 / 1024
 }
 
-async function interactions(appUrl: string, blankUrl: string, token: string): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+/** Writes a heap snapshot; one session for all of a run's snapshots keeps their object ids comparable. */
+async function heapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const out = createWriteStream(file)
+  const write = ({ chunk }: { chunk: string }) => out.write(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', write)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', write)
+  await new Promise<void>((done) => out.end(done))
+}
+
+async function memberContext(browser: Browser, token: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'zh-CN', geolocation: GUIYANG, permissions: ['geolocation'] })
   await context.addInitScript(({ keys, token }) => {
     Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v))
     localStorage.setItem('token', JSON.stringify(token))
   }, { keys: RETURNING, token })
+  return context
+}
+
+/**
+ * The heap after screens opened and closed through the app's own stack, from a warm start: every
+ * screen of the round has been opened and closed once before the first reading. Only page-side
+ * conditions are waited for (`waitForFunction`), never element handles, which would keep a closed
+ * screen's elements alive in the page.
+ */
+async function heapAfterScreens(appUrl: string, token: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+  const page = await (await memberContext(browser, token)).newPage()
+  const top = "document.querySelector('section.hlv-screen:not(.hlv-screen--below)')?.dataset.route"
+  const routes = ['/pageA/index/detail?id=101', '/pages/public/searchs', '/pages/public/text?content=14', '/pageB/user/order?index=0', '/pageB/user/myaddress', '/pageB/seting/seting']
+  const visit = async (route: string) => {
+    await page.evaluate((r) => (location.hash = `#${r}`), route)
+    await page.waitForFunction(`${top} === '${route.split('?')[0]}'`)
+    await page.goBack()
+    await page.waitForFunction(`${top} === '/pages/home'`)
+  }
+  await page.goto(`${appUrl}#/pages/home`)
+  await page.waitForFunction(`${top} === '/pages/home'`)
+  for (const r of routes) await visit(r)
+  // the home screen's own late work (the located city, the panes drawn after the first paint) settles first
+  await page.waitForTimeout(2000)
+  const shots = SNAPSHOTS ? await page.context().newCDPSession(page) : undefined
+  await shots?.send('HeapProfiler.enable')
+  const warm = await heapMb(page, shots)
+  if (shots) await heapSnapshot(shots, join(SNAPSHOTS!, 'heap-0.heapsnapshot'))
+  const after: [number, number][] = []
+  for (let n = 1; n <= 200; n++) {
+    await visit(routes[n % routes.length])
+    if (n === 50 || n === 200) {
+      after.push([n, await heapMb(page, shots)])
+      if (shots) await heapSnapshot(shots, join(SNAPSHOTS!, `heap-${n}.heapsnapshot`))
+    }
+  }
+  console.log(`\nJS heap after a forced GC: warm start ${warm.toFixed(1)} MB`)
+  for (const [n, mb] of after) console.log(`  after ${n} screens opened and closed: ${mb.toFixed(1)} MB (${(((mb - warm) / warm) * 100).toFixed(1)} %)`)
+  await browser.close()
+}
+
+async function interactions(appUrl: string, blankUrl: string, token: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+  const context = await memberContext(browser, token)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const top = "document.querySelector('section.hlv-screen:not(.hlv-screen--below)')?.dataset.route"
@@ -168,26 +237,6 @@ async function interactions(appUrl: string, blankUrl: string, token: string): Pr
   console.log(`\nTap to the next painted frame at 4× CPU, median of ${TAPS}:`)
   for (const [name, ms] of rows) console.log(`${name.padEnd(28)} ${ms.toFixed(0)} ms${name.includes('blank') ? '' : ` (${(ms / rows[0][1]).toFixed(1)}×)`}`)
 
-  // the heap after screens opened and closed through the app's own stack, from a warm start
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  const routes = ['/pageA/index/detail?id=101', '/pages/public/searchs', '/pages/public/text?content=14', '/pageB/user/order?index=0', '/pageB/user/myaddress', '/pageB/seting/seting']
-  const visit = async (route: string) => {
-    await page.evaluate((r) => (location.hash = `#${r}`), route)
-    await page.waitForFunction(`${top} === '${route.split('?')[0]}'`)
-    await page.goBack()
-    await page.waitForFunction(`${top} === '/pages/home'`)
-  }
-  await page.goto(`${appUrl}#/pages/home`)
-  await page.waitForFunction(`${top} === '/pages/home'`)
-  for (const r of routes) await visit(r)
-  const warm = await heapMb(page)
-  const after: [number, number][] = []
-  for (let n = 1; n <= 200; n++) {
-    await visit(routes[n % routes.length])
-    if (n === 50 || n === 200) after.push([n, await heapMb(page)])
-  }
-  console.log(`\nJS heap after a forced GC: warm start ${warm.toFixed(1)} MB`)
-  for (const [n, mb] of after) console.log(`  after ${n} screens opened and closed: ${mb.toFixed(1)} MB (${(((mb - warm) / warm) * 100).toFixed(1)} %)`)
   await browser.close()
 }
 
@@ -197,8 +246,9 @@ const appUrl = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`
 const blank = await blankPage()
 try {
   const login = await (await fetch(`${appUrl}hlv-admin/uniapp/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userPhone: '13800000001', password: 'halvora123', uuid: 'bench' }) })).json()
-  await lighthouseTable(appUrl, blank.url)
-  await interactions(appUrl, blank.url, String(login.token))
+  if (!ONLY || ONLY === 'lighthouse') await lighthouseTable(appUrl, blank.url)
+  if (!ONLY || ONLY === 'taps') await interactions(appUrl, blank.url, String(login.token))
+  if (!ONLY || ONLY === 'heap') await heapAfterScreens(appUrl, String(login.token))
 } finally {
   await blank.close()
   await app.close()
