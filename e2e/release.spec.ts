@@ -29,7 +29,7 @@ test.describe('closed screens', () => {
     await skipFirstStart(page)
     await page.goto('/#/pages/home')
     const detail = page.locator('section.hlv-screen[data-route="/pageA/index/detail"]')
-    // the handler looked for is alive while the detail is open
+    // the detail's own handler of "立即预约" is alive while the detail is open
     await page.locator('.service-card').first().click()
     await expect(top(page).locator('.footer__book')).toBeVisible()
     expect(await liveFunctions(page, 'openSpecs')).toBe(1)

@@ -2,10 +2,10 @@
 // toolchain, in one run, on this machine. It prints medians and ratios; the figures of one
 // machine hold only for it (timings on a shared machine are noisy), so nothing here is a test.
 //   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction,
-//   BENCH_ONLY=lighthouse|taps|heap one part alone, BENCH_HEAP_SNAPSHOTS=<folder> heap snapshots
-//   at the warm start and after 50 and 200 screens, to open in the browser's memory tools.
+//   BENCH_ONLY=lighthouse|taps|heap one part alone, BENCH_HEAP_SNAPSHOTS=<folder> writes the heap
+//   snapshots taken at the warm start and after 50 and 200 screens, to open in the browser's memory tools.
 import { execFileSync } from 'node:child_process'
-import { createWriteStream, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -132,14 +132,32 @@ async function heapMb(page: Page, session?: CDPSession): Promise<number> {
   return used / 1024 / 1024
 }
 
-/** Writes a heap snapshot; one session for all of a run's snapshots keeps their object ids comparable. */
-async function heapSnapshot(cdp: CDPSession, file: string): Promise<void> {
-  const out = createWriteStream(file)
-  const write = ({ chunk }: { chunk: string }) => out.write(chunk)
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', write)
+interface HeapSnapshotFile {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+  nodes: number[]
+  strings: string[]
+}
+
+/**
+ * The part of the heap that is the engine's compiled code (bytecode, optimised code and the
+ * feedback it is built from), from a heap snapshot; the snapshot is also written to `file` when
+ * one is given. One session for all of a run's snapshots keeps their object ids comparable.
+ */
+async function compiledCodeMb(cdp: CDPSession, file?: string): Promise<number> {
+  const chunks: string[] = []
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', write)
-  await new Promise<void>((done) => out.end(done))
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const text = chunks.join('')
+  if (file) writeFileSync(file, text)
+  const snap = JSON.parse(text) as HeapSnapshotFile
+  const fields = snap.snapshot.meta.node_fields
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  const code = snap.snapshot.meta.node_types[0].indexOf('code')
+  let bytes = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + typeAt] === code) bytes += snap.nodes[i + sizeAt]
+  return bytes / 1024 / 1024
 }
 
 async function memberContext(browser: Browser, token: string): Promise<BrowserContext> {
@@ -173,20 +191,27 @@ async function heapAfterScreens(appUrl: string, token: string): Promise<void> {
   for (const r of routes) await visit(r)
   // the home screen's own late work (the located city, the panes drawn after the first paint) settles first
   await page.waitForTimeout(2000)
-  const shots = SNAPSHOTS ? await page.context().newCDPSession(page) : undefined
-  await shots?.send('HeapProfiler.enable')
-  const warm = await heapMb(page, shots)
-  if (shots) await heapSnapshot(shots, join(SNAPSHOTS!, 'heap-0.heapsnapshot'))
-  const after: [number, number][] = []
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  const reading = async (n: number) => {
+    const heap = await heapMb(page, cdp)
+    return { n, heap, code: await compiledCodeMb(cdp, SNAPSHOTS && join(SNAPSHOTS, `heap-${n}.heapsnapshot`)) }
+  }
+  const readings = [await reading(0)]
   for (let n = 1; n <= 200; n++) {
     await visit(routes[n % routes.length])
-    if (n === 50 || n === 200) {
-      after.push([n, await heapMb(page, shots)])
-      if (shots) await heapSnapshot(shots, join(SNAPSHOTS!, `heap-${n}.heapsnapshot`))
-    }
+    if (n === 50 || n === 200) readings.push(await reading(n))
   }
-  console.log(`\nJS heap after a forced GC: warm start ${warm.toFixed(1)} MB`)
-  for (const [n, mb] of after) console.log(`  after ${n} screens opened and closed: ${mb.toFixed(1)} MB (${(((mb - warm) / warm) * 100).toFixed(1)} %)`)
+  // the engine compiles the functions that grow hot as screens keep opening, and keeps that code
+  // for as long as the page lives: the heap less that code is what the app itself holds on to
+  const [warm] = readings
+  const rise = (now: number, then: number) => `${now.toFixed(2)} MB (${now >= then ? '+' : ''}${(((now - then) / then) * 100).toFixed(1)} %)`
+  console.log('\nJS heap after a forced GC, from a warm start (every screen of the round opened and closed once):')
+  console.log('                               heap                  compiled code   heap less compiled code')
+  for (const r of readings) {
+    const name = r.n === 0 ? 'warm start' : `after ${r.n} screens`
+    console.log(`${name.padEnd(30)} ${rise(r.heap, warm.heap).padEnd(21)} ${r.code.toFixed(2).padEnd(4)} MB         ${rise(r.heap - r.code, warm.heap - warm.code)}`)
+  }
   await browser.close()
 }
 
