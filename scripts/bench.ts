@@ -189,11 +189,12 @@ async function heapAfterScreens(appUrl: string, token: string): Promise<void> {
   await page.goto(`${appUrl}#/pages/home`)
   await page.waitForFunction(`${top} === '/pages/home'`)
   for (const r of routes) await visit(r)
-  // the home screen's own late work (the located city, the panes drawn after the first paint) settles first
-  await page.waitForTimeout(2000)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
   const reading = async (n: number) => {
+    // every reading waits alike for the work a screen leaves to finish (the home screen's late
+    // panes, a toast's 1.5 s, the loading indicator's 200 ms), so that only what stays is counted
+    await page.waitForTimeout(2000)
     const heap = await heapMb(page, cdp)
     return { n, heap, code: await compiledCodeMb(cdp, SNAPSHOTS && join(SNAPSHOTS, `heap-${n}.heapsnapshot`)) }
   }
