@@ -118,9 +118,7 @@ async function tapToPaint(page: Page, tap: () => Promise<void>, answered: string
  * frees (objects kept by weak maps and finalisers of the first), so it collects until the figure
  * stops falling.
  */
-async function heapMb(page: Page, session?: CDPSession): Promise<number> {
-  // a session of its own unless one is given (closing a session forgets the ids of a snapshot)
-  const cdp = session ?? (await page.context().newCDPSession(page))
+async function heapMb(cdp: CDPSession): Promise<number> {
   let used = Number.POSITIVE_INFINITY
   for (let i = 0; i < 6; i++) {
     await cdp.send('HeapProfiler.collectGarbage')
@@ -128,7 +126,6 @@ async function heapMb(page: Page, session?: CDPSession): Promise<number> {
     if (usedSize >= used) break
     used = usedSize
   }
-  if (!session) await cdp.detach()
   return used / 1024 / 1024
 }
 
@@ -141,7 +138,7 @@ interface HeapSnapshotFile {
 /**
  * The part of the heap that is the engine's compiled code (bytecode, optimised code and the
  * feedback it is built from), from a heap snapshot; the snapshot is also written to `file` when
- * one is given. One session for all of a run's snapshots keeps their object ids comparable.
+ * one is given.
  */
 async function compiledCodeMb(cdp: CDPSession, file?: string): Promise<number> {
   const chunks: string[] = []
@@ -189,13 +186,15 @@ async function heapAfterScreens(appUrl: string, token: string): Promise<void> {
   await page.goto(`${appUrl}#/pages/home`)
   await page.waitForFunction(`${top} === '/pages/home'`)
   for (const r of routes) await visit(r)
+  // one session for the whole run: closing a session forgets the object ids of its snapshots,
+  // which then could not be compared with each other
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
   const reading = async (n: number) => {
     // every reading waits alike for the work a screen leaves to finish (the home screen's late
     // panes, a toast's 1.5 s, the loading indicator's 200 ms), so that only what stays is counted
     await page.waitForTimeout(2000)
-    const heap = await heapMb(page, cdp)
+    const heap = await heapMb(cdp)
     return { n, heap, code: await compiledCodeMb(cdp, SNAPSHOTS && join(SNAPSHOTS, `heap-${n}.heapsnapshot`)) }
   }
   const readings = [await reading(0)]
@@ -203,8 +202,9 @@ async function heapAfterScreens(appUrl: string, token: string): Promise<void> {
     await visit(routes[n % routes.length])
     if (n === 50 || n === 200) readings.push(await reading(n))
   }
-  // the engine compiles the functions that grow hot as screens keep opening, and keeps that code
-  // for as long as the page lives: the heap less that code is what the app itself holds on to
+  // the engine compiles the functions that grow hot as screens keep opening and keeps that code
+  // for as long as the page lives; the heap less that code is, all but the engine's own tables,
+  // what the app's objects take
   const [warm] = readings
   const rise = (now: number, then: number) => `${now.toFixed(2)} MB (${now >= then ? '+' : ''}${(((now - then) / then) * 100).toFixed(1)} %)`
   console.log('\nJS heap after a forced GC, from a warm start (every screen of the round opened and closed once):')
