@@ -1,14 +1,16 @@
 // `npm run bench`: the built app measured side by side with a blank Vue page made by the same
 // toolchain, in one run, on this machine. It prints medians and ratios; the figures of one
 // machine hold only for it (timings on a shared machine are noisy), so nothing here is a test.
-//   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction.
+//   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction,
+//   BENCH_ONLY=lighthouse|taps|heap one part alone, BENCH_HEAP_SNAPSHOTS=<folder> writes the heap
+//   snapshots taken at the warm start and after 50 and 200 screens, to open in the browser's memory tools.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import * as chromeLauncher from 'chrome-launcher'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
@@ -21,6 +23,8 @@ import { compressReplies } from '../server/web.ts'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const TAPS = Number(process.env.BENCH_TAPS ?? 5)
+const ONLY = process.env.BENCH_ONLY
+const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS
 const chromePath = process.env.CHROMIUM ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
 // a returning member in 贵阳 who has passed the guide and accepted the privacy prompt
@@ -109,21 +113,112 @@ async function tapToPaint(page: Page, tap: () => Promise<void>, answered: string
   return (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0))))) - t0
 }
 
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  await cdp.detach()
-  return usedSize / 1024 / 1024
+/**
+ * The JS heap after a forced garbage collection. One collection can leave what only a second one
+ * frees (objects kept by weak maps and finalisers of the first), so it collects until the figure
+ * stops falling.
+ */
+async function heapMb(cdp: CDPSession): Promise<number> {
+  let used = Number.POSITIVE_INFINITY
+  for (let i = 0; i < 6; i++) {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    if (usedSize >= used) break
+    used = usedSize
+  }
+  return used / 1024 / 1024
 }
 
-async function interactions(appUrl: string, blankUrl: string, token: string): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+interface HeapSnapshotFile {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+  nodes: number[]
+  strings: string[]
+}
+
+/**
+ * The part of the heap that is the engine's compiled code (bytecode, optimised code and the
+ * feedback it is built from), from a heap snapshot; the snapshot is also written to `file` when
+ * one is given.
+ */
+async function compiledCodeMb(cdp: CDPSession, file?: string): Promise<number> {
+  const chunks: string[] = []
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const text = chunks.join('')
+  if (file) writeFileSync(file, text)
+  const snap = JSON.parse(text) as HeapSnapshotFile
+  const fields = snap.snapshot.meta.node_fields
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  const code = snap.snapshot.meta.node_types[0].indexOf('code')
+  let bytes = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + typeAt] === code) bytes += snap.nodes[i + sizeAt]
+  return bytes / 1024 / 1024
+}
+
+async function memberContext(browser: Browser, token: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'zh-CN', geolocation: GUIYANG, permissions: ['geolocation'] })
   await context.addInitScript(({ keys, token }) => {
     Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v))
     localStorage.setItem('token', JSON.stringify(token))
   }, { keys: RETURNING, token })
+  return context
+}
+
+/**
+ * The heap after screens opened and closed through the app's own stack, from a warm start: every
+ * screen of the round has been opened and closed once before the first reading. Only page-side
+ * conditions are waited for (`waitForFunction`), never element handles, which would keep a closed
+ * screen's elements alive in the page.
+ */
+async function heapAfterScreens(appUrl: string, token: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+  const page = await (await memberContext(browser, token)).newPage()
+  const top = "document.querySelector('section.hlv-screen:not(.hlv-screen--below)')?.dataset.route"
+  const routes = ['/pageA/index/detail?id=101', '/pages/public/searchs', '/pages/public/text?content=14', '/pageB/user/order?index=0', '/pageB/user/myaddress', '/pageB/seting/seting']
+  const visit = async (route: string) => {
+    await page.evaluate((r) => (location.hash = `#${r}`), route)
+    await page.waitForFunction(`${top} === '${route.split('?')[0]}'`)
+    await page.goBack()
+    await page.waitForFunction(`${top} === '/pages/home'`)
+  }
+  await page.goto(`${appUrl}#/pages/home`)
+  await page.waitForFunction(`${top} === '/pages/home'`)
+  for (const r of routes) await visit(r)
+  // one session for the whole run: closing a session forgets the object ids of its snapshots,
+  // which then could not be compared with each other
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  const reading = async (n: number) => {
+    // every reading waits alike for the work a screen leaves to finish (the home screen's late
+    // panes, a toast's 1.5 s, the loading indicator's 200 ms), so that only what stays is counted
+    await page.waitForTimeout(2000)
+    const heap = await heapMb(cdp)
+    return { n, heap, code: await compiledCodeMb(cdp, SNAPSHOTS && join(SNAPSHOTS, `heap-${n}.heapsnapshot`)) }
+  }
+  const readings = [await reading(0)]
+  for (let n = 1; n <= 200; n++) {
+    await visit(routes[n % routes.length])
+    if (n === 50 || n === 200) readings.push(await reading(n))
+  }
+  // the engine compiles the functions that grow hot as screens keep opening and keeps that code
+  // for as long as the page lives; the heap less that code is, all but the engine's own tables,
+  // what the app's objects take
+  const [warm] = readings
+  const rise = (now: number, then: number) => `${now.toFixed(2)} MB (${now >= then ? '+' : ''}${(((now - then) / then) * 100).toFixed(1)} %)`
+  console.log('\nJS heap after a forced GC, from a warm start (every screen of the round opened and closed once):')
+  console.log('                               heap                  compiled code   heap less compiled code')
+  for (const r of readings) {
+    const name = r.n === 0 ? 'warm start' : `after ${r.n} screens`
+    console.log(`${name.padEnd(30)} ${rise(r.heap, warm.heap).padEnd(21)} ${r.code.toFixed(2).padEnd(4)} MB         ${rise(r.heap - r.code, warm.heap - warm.code)}`)
+  }
+  await browser.close()
+}
+
+async function interactions(appUrl: string, blankUrl: string, token: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+  const context = await memberContext(browser, token)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const top = "document.querySelector('section.hlv-screen:not(.hlv-screen--below)')?.dataset.route"
@@ -168,26 +263,6 @@ async function interactions(appUrl: string, blankUrl: string, token: string): Pr
   console.log(`\nTap to the next painted frame at 4× CPU, median of ${TAPS}:`)
   for (const [name, ms] of rows) console.log(`${name.padEnd(28)} ${ms.toFixed(0)} ms${name.includes('blank') ? '' : ` (${(ms / rows[0][1]).toFixed(1)}×)`}`)
 
-  // the heap after screens opened and closed through the app's own stack, from a warm start
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  const routes = ['/pageA/index/detail?id=101', '/pages/public/searchs', '/pages/public/text?content=14', '/pageB/user/order?index=0', '/pageB/user/myaddress', '/pageB/seting/seting']
-  const visit = async (route: string) => {
-    await page.evaluate((r) => (location.hash = `#${r}`), route)
-    await page.waitForFunction(`${top} === '${route.split('?')[0]}'`)
-    await page.goBack()
-    await page.waitForFunction(`${top} === '/pages/home'`)
-  }
-  await page.goto(`${appUrl}#/pages/home`)
-  await page.waitForFunction(`${top} === '/pages/home'`)
-  for (const r of routes) await visit(r)
-  const warm = await heapMb(page)
-  const after: [number, number][] = []
-  for (let n = 1; n <= 200; n++) {
-    await visit(routes[n % routes.length])
-    if (n === 50 || n === 200) after.push([n, await heapMb(page)])
-  }
-  console.log(`\nJS heap after a forced GC: warm start ${warm.toFixed(1)} MB`)
-  for (const [n, mb] of after) console.log(`  after ${n} screens opened and closed: ${mb.toFixed(1)} MB (${(((mb - warm) / warm) * 100).toFixed(1)} %)`)
   await browser.close()
 }
 
@@ -197,8 +272,9 @@ const appUrl = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`
 const blank = await blankPage()
 try {
   const login = await (await fetch(`${appUrl}hlv-admin/uniapp/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userPhone: '13800000001', password: 'halvora123', uuid: 'bench' }) })).json()
-  await lighthouseTable(appUrl, blank.url)
-  await interactions(appUrl, blank.url, String(login.token))
+  if (!ONLY || ONLY === 'lighthouse') await lighthouseTable(appUrl, blank.url)
+  if (!ONLY || ONLY === 'taps') await interactions(appUrl, blank.url, String(login.token))
+  if (!ONLY || ONLY === 'heap') await heapAfterScreens(appUrl, String(login.token))
 } finally {
   await blank.close()
   await app.close()

@@ -122,12 +122,17 @@ function frozenAccount(): string {
   return FROZEN
 }
 
+// The timer's callback is a function of its own, not an arrow written where the timer starts:
+// once the build folds this helper into the reply handler, such an arrow would share the
+// handler's scope and keep the call's callback, and with it a closed screen, alive until it fires.
+function loadingDone(): void {
+  loadingTimer = undefined
+  hideLoading()
+}
+
 function restartLoadingTimer(): void {
   if (loadingTimer) clearTimeout(loadingTimer)
-  loadingTimer = setTimeout(() => {
-    loadingTimer = undefined
-    hideLoading()
-  }, 200)
+  loadingTimer = setTimeout(loadingDone, 200)
 }
 
 function later(title: string): string {
