@@ -37,6 +37,8 @@ const fulfil = (answer: Parameters<Route['fulfill']>[0]) => (route: Route) => ro
 const PAST_TIMEOUT_MS = 16_000
 const UNANSWERED = /网络异常\.\.\.|请检查网络连接/
 const EXPIRED = '登录过期，请重新登陆'
+/** What a screen shows of a value it read wrongly. */
+const BROKEN = /NaN|undefined|null|\[object Object\]|oops|many/
 
 const FAULTS: Fault[] = [
   { name: 'HTTP 500', answer: fulfil({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }), says: UNANSWERED },
@@ -287,9 +289,9 @@ for (const row of ROWS) {
           let answered = 0
           let memberCalls = 0
           const handler = async (route: Route) => {
-            answered++
             // the request layer sends a member's calls with the token header, empty for a guest
-            if ((await route.request().headerValue('token')) !== null) memberCalls++
+            if (route.request().headers().token !== undefined) memberCalls++
+            answered++
             await fault.answer(route, held)
           }
           if (!row.armAfterOpen) await page.route(ours, handler)
@@ -299,11 +301,12 @@ for (const row of ROWS) {
           await check.poll(() => answered, { message: `${fault.name}: the screen asked none of the calls the table names` }).toBeGreaterThan(0)
           if (fault.silent) {
             // past the time-out of every call kept waiting, also of those asked after the first ended
-            for (let waiting = 0; waiting < held.length; ) {
+            let waiting: number
+            do {
               waiting = held.length
               await page.clock.fastForward(PAST_TIMEOUT_MS)
               await page.waitForTimeout(300)
-            }
+            } while (held.length > waiting)
           }
           // what the screen does with the answers
           await page.waitForTimeout(300)
@@ -319,6 +322,9 @@ for (const row of ROWS) {
               message: `${fault.name}: the screen says nothing of it`,
             })
             .toMatch(says)
+
+          // a field it could not read shows its default, never the value as it came or what reading it made
+          check(await shown(screen), `${fault.name}: the screen shows a value it could not read`).not.toMatch(BROKEN)
 
           // the server answers again
           await page.unroute(ours, handler)
