@@ -113,6 +113,10 @@ const search = async (page: Page) => {
   await field.press('Enter')
 }
 
+const typePopup = async (page: Page) => {
+  await top(page).getByPlaceholder('请选择管家类型').click({ timeout: 5000 })
+}
+
 const ROWS: Row[] = [
   { name: 'home pane', open: '/pages/home', calls: /AdvertisingSettings\/settings\/|NavigationSettings\/|listRecommend/, filled: '立即预约', again: otherTabAnd('首页') },
   { name: 'category pane', open: '/pages/home', calls: /ProCategorys\/categorys\/list|product\/lists\?/, show: tab('分类'), filled: '家常菜4-6人餐', again: otherTabAnd('分类') },
@@ -145,7 +149,10 @@ const ROWS: Row[] = [
   { name: 'worker order list', who: 'worker', open: '/pageB/user/order/allorder', calls: /ServiceOrders\/ServiceOrders\/list/, filled: '3小时上门做菜服务' },
   { name: 'worker order detail', who: 'worker', open: '/pageB/user/order/detail?id=1024', calls: /ServiceOrders\/ServiceOrders\/1024$/, filled: '3小时上门做菜服务' },
   { name: 'order end by scan', who: 'worker', open: '/pageB/user/order/scanResult?id=1024', calls: /ServiceOrders\/ServiceOrders\/1024$/, filled: '3小时上门做菜服务' },
-  { name: 'worker profile form', who: 'worker', open: '/pageB/user/order/profile', calls: /orderReceivingUser\/orderReceivingUser\/1002$/, filled: '贵州省 贵阳市 南明区' },
+  { name: 'worker profile form', who: 'worker', open: '/pageB/user/order/profile', calls: /orderReceivingUser\/orderReceivingUser\/1002$|ProCategorys\/categorys\/lists$/, filled: '贵州省 贵阳市 南明区' },
+  // the service types come when the form opens and show in the type popup
+  { name: 'worker profile types', who: 'worker', open: '/pageB/user/order/profile', calls: /ProCategorys\/categorys\/lists$/, show: typePopup, filled: '家政保洁' },
+  { name: 'worker application types', who: 'customer', open: '/pageB/user/order/apply', calls: /ProCategorys\/categorys\/lists$/, show: typePopup, filled: '家政保洁' },
   { name: 'order notice', open: '/pageA/index/ordernotice', calls: /SinglePageManagement\/SinglePageManagement\/21$/, filled: '请至少提前2小时预约服务时间' },
   { name: 'rich-text page', open: '/pages/public/text?content=14', calls: /SinglePageManagement\/SinglePageManagement\/14$/, filled: '欢迎您使用Halvora到家服务' },
   { name: 'about', open: '/pageB/seting/about', calls: /SinglePageManagement\/SinglePageManagement\/list/, filled: '用户协议' },
@@ -260,6 +267,8 @@ const screenPath = (url: string) => {
 
 let opened = 0
 
+const expiryModal = (page: Page) => page.locator('.hlv-modal').filter({ hasText: EXPIRED })
+
 /** Starts the app afresh at the row's route: a new address each time, so the page loads again. */
 async function open(page: Page, row: Row): Promise<void> {
   await page.goto(`/?start=${++opened}#${row.open}`)
@@ -297,7 +306,15 @@ for (const row of ROWS) {
           if (!row.armAfterOpen) await page.route(ours, handler)
           await open(page, row)
           if (row.armAfterOpen) await page.route(ours, handler)
-          await row.show?.(page)
+          if (row.show) {
+            // the member taps on once what the screen asked on opening has been answered (a
+            // search asks nothing before it is made); a modal standing then is what they see first
+            if (!row.armAfterOpen) {
+              await expect.poll(() => answered, { timeout: 1000 }).toBeGreaterThan(0).catch(() => undefined)
+              await page.waitForTimeout(200)
+            }
+            if (!(await expiryModal(page).isVisible())) await row.show(page)
+          }
           await check.poll(() => answered, { message: `${fault.name}: the screen asked none of the calls the table names` }).toBeGreaterThan(0)
           if (fault.silent) {
             // past the time-out of every call kept waiting, also of those asked after the first ended
@@ -331,7 +348,8 @@ for (const row of ROWS) {
           if (endsLogin) {
             await check.poll(() => page.evaluate(() => localStorage.getItem('token')), { message: `${fault.name}: the token stays` }).toBeNull()
             // the member logs in again and comes back to the screen
-            await page.locator('.hlv-modal').getByRole('button', { name: '确定' }).click({ timeout: 5000 })
+            // a popup the member opened as the modal came stands over it: its button is pressed where it is
+            await expiryModal(page).getByRole('button', { name: '确定' }).dispatchEvent('click', undefined, { timeout: 5000 })
             await check(top(page), `${fault.name}: the login screen`).toHaveAttribute('data-route', '/pages/login/phonelogin')
             if (row.who) await loginAs(page, row.who)
             await open(page, row)
