@@ -1,9 +1,11 @@
 // Every data screen against a bad server: the calls it makes on opening are answered with an
-// error status, an HTML error page, a body that is not JSON, a refusal with its `msg`, or a
-// success without its record or list. Each time the screen must stay alive (no page error), put
-// no loader up for good, and say what happened (its failed state, the request layer's toast or
-// the refusal's text); once the server answers again, "重新加载" (or showing the screen again)
-// brings the data. One row per screen: a new screen joins the table with one line.
+// error status, an HTML error page, a body that is not JSON, a refusal with its `msg`, a success
+// without its record or list or with one of another type, a cut network, no answer at all, or a
+// 401. Each time the screen must stay alive (no page error), put no loader up for good, and say
+// what happened (its failed state, the request layer's toast or modal, or the refusal's text);
+// once the server answers again, "重新加载" (or showing the screen again, or logging in again
+// after the login ended) brings the data. One row per screen: a new screen joins the table with
+// one line.
 import type { Locator, Page, Route } from '@playwright/test'
 import { at, expect, skipFirstStart, test, top, type Who } from './fixtures'
 
@@ -13,37 +15,65 @@ test.describe.configure({ mode: 'parallel' })
 
 interface Fault {
   name: string
-  answer: Parameters<Route['fulfill']>[0]
+  /** answers one faulted call (or keeps it waiting) */
+  answer: (route: Route, held: Route[]) => Promise<void>
   /** what the screen or the request layer says about it, unless the screen shows its failed state */
   says: RegExp
+  /** a success without a usable list: a screen with its own rule for that (`nullList`) follows it */
+  listless?: 'null' | 'mistyped'
+  /** the calls never answer: the page's clock is moved past the request time-out */
+  silent?: boolean
+  /** the server says the login expired: where a member call (one that carries the token) was refused so, the login ends (modal, token gone) */
+  endsLogin?: boolean
 }
 
 // every check of a row is made, so that a row reports all the faults it does not survive
 const check = expect.configure({ soft: true })
 
 const json = (body: unknown, status = 200) => ({ status, contentType: 'application/json', body: JSON.stringify(body) })
+const fulfil = (answer: Parameters<Route['fulfill']>[0]) => (route: Route) => route.fulfill(answer)
+
+/** The request time-out of the app's request layer, and a little more. */
+const PAST_TIMEOUT_MS = 16_000
+const UNANSWERED = /网络异常\.\.\.|请检查网络连接/
+const EXPIRED = '登录过期，请重新登陆'
+/** What a screen shows of a value it read wrongly. */
+const BROKEN = /NaN|undefined|null|\[object Object\]|oops|many/
 
 const FAULTS: Fault[] = [
-  { name: 'HTTP 500', answer: { status: 500, contentType: 'text/plain', body: 'Internal Server Error' }, says: /网络异常\.\.\.|请检查网络连接/ },
+  { name: 'HTTP 500', answer: fulfil({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }), says: UNANSWERED },
   {
     name: 'an HTML error page with 502',
-    answer: { status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
-    says: /网络异常\.\.\.|请检查网络连接/,
+    answer: fulfil({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }),
+    says: UNANSWERED,
   },
   {
     name: 'a malformed JSON body',
-    answer: { status: 200, contentType: 'application/json', body: '{"code":200,"data":[{"id":' },
+    answer: fulfil({ status: 200, contentType: 'application/json', body: '{"code":200,"data":[{"id":' }),
     says: /数据异常，请稍后重试|操作失败，请稍后重试|网络异常\.\.\./,
   },
-  { name: 'a refusal with its msg', answer: json({ code: 500, msg: '测试拒绝' }), says: /测试拒绝/ },
+  { name: 'a refusal with its msg', answer: fulfil(json({ code: 500, msg: '测试拒绝' })), says: /测试拒绝/ },
   {
     name: 'a success without its record or list',
-    answer: json({ code: 200, msg: '操作成功', data: null, rows: null, total: null }),
+    answer: fulfil(json({ code: 200, msg: '操作成功', data: null, rows: null, total: null })),
     says: /数据异常，请稍后重试|操作失败，请稍后重试/,
+    listless: 'null',
   },
+  {
+    name: 'a success whose record or list is of another type',
+    answer: fulfil(json({ code: 200, msg: '操作成功', data: 'oops', rows: 'oops', total: 'many' })),
+    says: /数据异常，请稍后重试|操作失败，请稍后重试/,
+    listless: 'mistyped',
+  },
+  { name: 'the network cut', answer: (route) => route.abort('internetdisconnected'), says: UNANSWERED },
+  {
+    name: 'a call that never answers',
+    answer: async (route, held) => void held.push(route),
+    says: UNANSWERED,
+    silent: true,
+  },
+  { name: 'a 401', answer: fulfil(json({ code: 401, msg: '登录过期' }, 401)), says: UNANSWERED, endsLogin: true },
 ]
-
-const NULL_LIST = FAULTS[FAULTS.length - 1]
 
 interface Row {
   name: string
@@ -60,8 +90,10 @@ interface Row {
   filled: string
   /** showing the screen again, where it has no "重新加载" */
   again?: (page: Page) => Promise<void>
-  /** what the screen shows, as its own rule has it, for a success without its list */
+  /** what the screen shows, as its own rule has it, for a success without a usable list */
   nullList?: RegExp
+  /** its empty rule holds for null rows only: rows of another type are a reply it cannot read */
+  emptyOnlyForNull?: boolean
 }
 
 const tab = (label: string) => async (page: Page) => {
@@ -81,6 +113,10 @@ const search = async (page: Page) => {
   await field.press('Enter')
 }
 
+const typePopup = async (page: Page) => {
+  await top(page).getByPlaceholder('请选择管家类型').click({ timeout: 5000 })
+}
+
 const ROWS: Row[] = [
   { name: 'home pane', open: '/pages/home', calls: /AdvertisingSettings\/settings\/|NavigationSettings\/|listRecommend/, filled: '立即预约', again: otherTabAnd('首页') },
   { name: 'category pane', open: '/pages/home', calls: /ProCategorys\/categorys\/list|product\/lists\?/, show: tab('分类'), filled: '家常菜4-6人餐', again: otherTabAnd('分类') },
@@ -90,7 +126,7 @@ const ROWS: Row[] = [
   { name: 'service detail', open: '/pageA/index/detail?id=101', calls: /ProProduct\/product\/101$/, filled: '专业厨师 带锅上门' },
   { name: 'search', open: '/pages/public/searchs', calls: /listByProName/, show: search, filled: '日常保洁3小时', again: search },
   { name: 'order confirmation', who: 'customer', open: '/pageA/index/sureorder?proId=9002', calls: /chef\/getInfos/, filled: '合计:￥198' },
-  // an order list without rows has no orders: the empty-state animation
+  // an order list with null rows has no orders: the empty-state animation; rows of another type are a fault
   {
     name: 'order list',
     who: 'customer',
@@ -98,6 +134,7 @@ const ROWS: Row[] = [
     calls: /ServiceOrders\/ServiceOrders\/list/,
     filled: '油烟机清洗',
     nullList: /暂无相关订单/,
+    emptyOnlyForNull: true,
     again: async (page) => {
       await top(page).getByText('已付款', { exact: true }).click({ timeout: 5000 })
       await top(page).getByText('待付款', { exact: true }).click({ timeout: 5000 })
@@ -112,7 +149,10 @@ const ROWS: Row[] = [
   { name: 'worker order list', who: 'worker', open: '/pageB/user/order/allorder', calls: /ServiceOrders\/ServiceOrders\/list/, filled: '3小时上门做菜服务' },
   { name: 'worker order detail', who: 'worker', open: '/pageB/user/order/detail?id=1024', calls: /ServiceOrders\/ServiceOrders\/1024$/, filled: '3小时上门做菜服务' },
   { name: 'order end by scan', who: 'worker', open: '/pageB/user/order/scanResult?id=1024', calls: /ServiceOrders\/ServiceOrders\/1024$/, filled: '3小时上门做菜服务' },
-  { name: 'worker profile form', who: 'worker', open: '/pageB/user/order/profile', calls: /orderReceivingUser\/orderReceivingUser\/1002$/, filled: '贵州省 贵阳市 南明区' },
+  { name: 'worker profile form', who: 'worker', open: '/pageB/user/order/profile', calls: /orderReceivingUser\/orderReceivingUser\/1002$|ProCategorys\/categorys\/lists$/, filled: '贵州省 贵阳市 南明区' },
+  // the service types come when the form opens and show in the type popup
+  { name: 'worker profile types', who: 'worker', open: '/pageB/user/order/profile', calls: /ProCategorys\/categorys\/lists$/, show: typePopup, filled: '家政保洁' },
+  { name: 'worker application types', who: 'customer', open: '/pageB/user/order/apply', calls: /ProCategorys\/categorys\/lists$/, show: typePopup, filled: '家政保洁' },
   { name: 'order notice', open: '/pageA/index/ordernotice', calls: /SinglePageManagement\/SinglePageManagement\/21$/, filled: '请至少提前2小时预约服务时间' },
   { name: 'rich-text page', open: '/pages/public/text?content=14', calls: /SinglePageManagement\/SinglePageManagement\/14$/, filled: '欢迎您使用Halvora到家服务' },
   { name: 'about', open: '/pageB/seting/about', calls: /SinglePageManagement\/SinglePageManagement\/list/, filled: '用户协议' },
@@ -205,10 +245,11 @@ async function recordToasts(page: Page): Promise<void> {
   })
 }
 
-/** The text the screen shows, with what its fields hold. */
+/** The text the screen shows, with what its fields hold, and the modals standing over it. */
 async function shown(screen: Locator): Promise<string> {
   const values = await screen.locator('input, textarea').evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value))
-  return [(await screen.innerText()).trim(), ...values].join('\n')
+  const modals = await screen.page().locator('.hlv-modal').filter({ visible: true }).allInnerTexts()
+  return [(await screen.innerText()).trim(), ...values, ...modals].join('\n')
 }
 
 const screenPath = (url: string) => {
@@ -217,6 +258,8 @@ const screenPath = (url: string) => {
 }
 
 let opened = 0
+
+const expiryModal = (page: Page) => page.locator('.hlv-modal').filter({ hasText: EXPIRED })
 
 /** Starts the app afresh at the row's route: a new address each time, so the page loads again. */
 async function open(page: Page, row: Row): Promise<void> {
@@ -230,6 +273,9 @@ for (const row of ROWS) {
     test.skip(info.project.name !== 'pixel', 'one phone size is enough for the fault table')
     test.setTimeout(30_000 + FAULTS.length * 30_000)
     test.fail(NOT_YET.has(row.name), 'does not survive the table yet')
+    // the page's own clock, so that a call can outwait the request time-out at once; it runs as
+    // the real one does until it is moved on
+    await page.clock.install()
     await skipFirstStart(page)
     await recordToasts(page)
     if (row.who) await loginAs(page, row.who)
@@ -239,36 +285,74 @@ for (const row of ROWS) {
 
     for (const fault of FAULTS) {
       await test.step(fault.name, async () => {
+        const held: Route[] = []
         try {
           let answered = 0
+          let memberCalls = 0
           const handler = async (route: Route) => {
+            // the request layer sends a member's calls with the token header, empty for a guest
+            if (route.request().headers().token !== undefined) memberCalls++
             answered++
-            await route.fulfill(fault.answer)
+            await fault.answer(route, held)
           }
           if (!row.armAfterOpen) await page.route(ours, handler)
           await open(page, row)
           if (row.armAfterOpen) await page.route(ours, handler)
-          await row.show?.(page)
+          if (row.show) {
+            // the member taps on once what the screen asked on opening has been answered (a
+            // search asks nothing before it is made); a modal standing then is what they see first
+            if (!row.armAfterOpen) {
+              await expect.poll(() => answered, { timeout: 1000 }).toBeGreaterThan(0).catch(() => undefined)
+              await page.waitForTimeout(200)
+            }
+            if (!(await expiryModal(page).isVisible())) await row.show(page)
+          }
           await check.poll(() => answered, { message: `${fault.name}: the screen asked none of the calls the table names` }).toBeGreaterThan(0)
+          if (fault.silent) {
+            // past the time-out of every call kept waiting, also of those asked after the first ended
+            let waiting: number
+            do {
+              waiting = held.length
+              await page.clock.fastForward(PAST_TIMEOUT_MS)
+              await page.waitForTimeout(300)
+            } while (held.length > waiting)
+          }
           // what the screen does with the answers
           await page.waitForTimeout(300)
 
           const screen = top(page)
           await check(screen.locator('.van-loading, [role="status"]').filter({ visible: true }), `${fault.name}: a loader stays up`).toHaveCount(0, { timeout: SETTLE_MS })
           await check(page.locator('.van-toast--loading').filter({ visible: true }), `${fault.name}: a loading toast stays up`).toHaveCount(0)
+          const endsLogin = !!fault.endsLogin && memberCalls > 0
+          const ownEmpty = fault.listless === 'null' || (fault.listless === 'mistyped' && !row.emptyOnlyForNull)
+          const says = endsLogin ? new RegExp(EXPIRED) : ownEmpty && row.nullList ? row.nullList : new RegExp(`${fault.says.source}|重新加载`)
           await check
             .poll(async () => [await shown(screen), ...(await page.evaluate(() => window.__toasts))].join('\n'), {
               message: `${fault.name}: the screen says nothing of it`,
             })
-            .toMatch(fault === NULL_LIST && row.nullList ? row.nullList : new RegExp(`${fault.says.source}|重新加载`))
+            .toMatch(says)
+
+          // a field it could not read shows its default, never the value as it came or what reading it made
+          check(await shown(screen), `${fault.name}: the screen shows a value it could not read`).not.toMatch(BROKEN)
 
           // the server answers again
           await page.unroute(ours, handler)
-          const retry = screen.getByText('重新加载', { exact: true }).filter({ visible: true })
-          const canRetry = (await retry.count()) > 0
-          if (canRetry) await retry.first().click({ timeout: 5000 })
-          else await row.again?.(page)
-          check(canRetry || !!row.again, `${fault.name}: no "重新加载" to tap`).toBe(true)
+          if (endsLogin) {
+            await check.poll(() => page.evaluate(() => localStorage.getItem('token')), { message: `${fault.name}: the token stays` }).toBeNull()
+            // the member logs in again and comes back to the screen
+            // a popup the member opened as the modal came stands over it: its button is pressed where it is
+            await expiryModal(page).getByRole('button', { name: '确定' }).dispatchEvent('click', undefined, { timeout: 5000 })
+            await check(top(page), `${fault.name}: the login screen`).toHaveAttribute('data-route', '/pages/login/phonelogin')
+            if (row.who) await loginAs(page, row.who)
+            await open(page, row)
+            await row.show?.(page)
+          } else {
+            const retry = screen.getByText('重新加载', { exact: true }).filter({ visible: true })
+            const canRetry = (await retry.count()) > 0
+            if (canRetry) await retry.first().click({ timeout: 5000 })
+            else await row.again?.(page)
+            check(canRetry || !!row.again, `${fault.name}: no "重新加载" to tap`).toBe(true)
+          }
           await check.poll(() => shown(screen), { message: `${fault.name}: the data after the server answers again` }).toContain(row.filled)
           check(errors.splice(0), `${fault.name}: page errors`).toEqual([])
         } catch (e) {
@@ -276,6 +360,8 @@ for (const row of ROWS) {
           check(`${fault.name}: ${(e as Error).message.split('\n')[0]}`, 'the step broke off').toBe('')
         } finally {
           await page.unroute(ours)
+          // calls still kept waiting end now; the page may have given up on them already
+          for (const route of held.splice(0)) await route.abort().catch(() => undefined)
         }
       })
     }

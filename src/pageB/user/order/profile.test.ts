@@ -47,7 +47,7 @@ const changed = centreListening(() => m?.unmount())
 /** how the record call ends: a reply, no answer yet, or kept by the request layer */
 type RecordReply = Reply | 'pending' | 'lost'
 
-async function open(opts: { info?: UserInfo; reply?: RecordReply } = {}) {
+async function open(opts: { info?: UserInfo; reply?: RecordReply; types?: RecordReply } = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
   useStores().settoken('STORE-TOKEN')
@@ -55,7 +55,9 @@ async function open(opts: { info?: UserInfo; reply?: RecordReply } = {}) {
   const recordReply = opts.reply ?? { code: 200, data: record }
   if (recordReply === 'lost') answer(api.getWorkerInfo)
   else if (recordReply !== 'pending') answer(api.getWorkerInfo, recordReply)
-  answer(api.getAcceptWorkerType, { code: 200, data: CATEGORY_TREE })
+  const typesReply = opts.types ?? { code: 200, data: CATEGORY_TREE }
+  if (typesReply === 'lost') answer(api.getAcceptWorkerType)
+  else if (typesReply !== 'pending') answer(api.getAcceptWorkerType, typesReply)
   m = await mountScreen('/pageB/user/order/profile', Profile, { below: ['/pages/home', centre], pinia })
   w = m.wrapper
 }
@@ -84,6 +86,56 @@ beforeEach(() => {
   Object.values(api).forEach((f) => f.mockReset())
   upload.uploadPicture.mockReset()
   picker.chooseImage.mockReset()
+})
+
+describe('the type popup of the worker profile', () => {
+  const popupText = () => w.find('.type-popup').text()
+  async function openTypes() {
+    await input('请选择管家类型').trigger('click')
+    await m.settle()
+  }
+
+  it.each<[string, RecordReply, string]>([
+    ['a refusal', { code: 500, msg: '类型加载失败' }, '类型加载失败'],
+    ['a reply without its tree', { code: 200, msg: '操作成功', data: 'oops' }, '数据异常，请稍后重试'],
+    ['a call the request layer kept', 'lost', '网络异常...'],
+  ])('says why after %s, and "重新加载" brings the types', async (_what, failure, says) => {
+    await open({ types: failure })
+    await openTypes()
+    expect(popupText()).toContain(says)
+    expect(popupText()).toContain('重新加载')
+
+    answer(api.getAcceptWorkerType, { code: 200, data: CATEGORY_TREE })
+    await w.find('.type-popup .load-state__retry').trigger('click')
+    await m.settle()
+    expect(popupText()).toContain('上门做菜')
+    expect(popupText()).not.toContain('重新加载')
+    // the record's form stays as it came
+    expect(value('请选择管家类型')).toBe('上门做菜,家常菜,黔菜厨师')
+  })
+
+  it('leaves the form usable while the types are on their way, and shows them loading', async () => {
+    await open({ types: 'pending' })
+    const overlay = w.find('.profile__busy')
+    expect(overlay.exists() && overlay.isVisible()).toBe(false)
+    await openTypes()
+    expect(w.find('.type-popup [role="status"]').exists()).toBe(true)
+    expect(value('请选择管家类型')).toBe('上门做菜,家常菜,黔菜厨师')
+  })
+
+  it('asks again for types that failed when it is opened, and not for types it has', async () => {
+    await open({ types: { code: 500, msg: '类型加载失败' } })
+    expect(api.getAcceptWorkerType).toHaveBeenCalledTimes(1)
+    answer(api.getAcceptWorkerType, { code: 200, data: CATEGORY_TREE })
+    await openTypes()
+    expect(api.getAcceptWorkerType).toHaveBeenCalledTimes(2)
+    expect(popupText()).toContain('家政保洁')
+
+    await w.find('.type-popup__ok').trigger('click')
+    await m.settle()
+    await openTypes()
+    expect(api.getAcceptWorkerType).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('the worker profile', () => {

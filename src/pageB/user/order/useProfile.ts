@@ -135,7 +135,8 @@ export function useProfile() {
     },
   })
 
-  const busy = computed(() => record.loading || choices.types.loading || saving.busy)
+  // the types load inside their own popup: the form stays usable while they come
+  const busy = computed(() => record.loading || saving.busy)
 
   function put(place: Place, fileName: string): void {
     if (isPhotoList(place)) {

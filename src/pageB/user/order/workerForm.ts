@@ -82,9 +82,22 @@ export function useWorkerChoices(target: ChoiceTarget) {
   const typeShow = ref(false)
   /** the cascader's own selection */
   const typeValue = ref<number | string>('')
-  /** the category tree; without one no type can be chosen, and the form's rule says so */
-  const types = useLoad((done, settled) => api.getAcceptWorkerType('', done, settled), (res) => workerTypeOptions(res.data), { initial: [], lazy: true })
+  /**
+   * the category tree; without one no type can be chosen, and the form's rule says so. A reply
+   * without a tree is one the popup cannot read: it says so and offers to ask again.
+   */
+  const types = useLoad(
+    (done, settled) => api.getAcceptWorkerType('', done, settled),
+    (res) => (Array.isArray(res.data) ? workerTypeOptions(res.data) : null),
+    { initial: [], lazy: true },
+  )
   const typeOptions = computed(() => types.data)
+
+  /** Opens the type popup; a tree that could not be read is asked for again. */
+  function openType(): void {
+    typeShow.value = true
+    types.retry()
+  }
 
   function confirmArea(e: PickerConfirmEventParams): void {
     const chosen = confirm(e)
@@ -105,7 +118,7 @@ export function useWorkerChoices(target: ChoiceTarget) {
     target.housekeeperType = textOf(skill.value)
   }
 
-  return { region, areaText, areaShow, typeText, typeShow, typeValue, types, typeOptions, prepareArea, openArea, confirmArea, loadTypes, finishType }
+  return { region, areaText, areaShow, typeText, typeShow, typeValue, types, typeOptions, prepareArea, openArea, confirmArea, loadTypes, openType, finishType }
 }
 
 export type WorkerChoices = ReturnType<typeof useWorkerChoices>
