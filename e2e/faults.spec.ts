@@ -144,6 +144,7 @@ const ROWS: Row[] = [
   { name: 'item evaluations', open: '/pageA/index/evaluation?id=101', calls: /EvaluationList\/EvaluationList\/list/, filled: '准时上门，菜的分量足' },
   { name: 'my evaluations', who: 'customer', open: '/pageA/index/myEvaluation', calls: /evaluationLists\//, filled: '3小时上门做菜服务' },
   { name: 'address list', who: 'customer', open: '/pageB/user/myaddress', calls: /userAddress\/address\/list/, filled: '花果园国际中心2栋1801' },
+  { name: 'address form', who: 'customer', open: '/pageB/user/address?edit=true&id=301', calls: /userAddress\/address\/301$/, filled: '花果园国际中心2栋1801' },
   { name: 'worker profile', who: 'customer', open: '/pageB/user/workerProfile?id=1002', calls: /orderReceivingUser\/orderReceivingUser\/1002$/, filled: '二十年黔菜手艺' },
   { name: 'worker order centre', who: 'worker', open: '/pageB/user/order/center', calls: /orderReceivingUser\/orderReceivingUser\/(uniapp\/add|1002)$/, filled: '听单中' },
   { name: 'worker order list', who: 'worker', open: '/pageB/user/order/allorder', calls: /ServiceOrders\/ServiceOrders\/list/, filled: '3小时上门做菜服务' },
