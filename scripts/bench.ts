@@ -1,7 +1,9 @@
 // `npm run bench`: the built app measured side by side with a blank Vue page made by the same
 // toolchain, in one run, on this machine. It prints medians and ratios; the figures of one
 // machine hold only for it (timings on a shared machine are noisy), so nothing here is a test.
-//   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction.
+//   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction,
+//   BENCH_PAGES (all) Lighthouse only, on the pages named (e.g. "home,detail"; the blank page
+//   always runs beside them), to try a change quickly; taps and heap are then left out.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -27,6 +29,7 @@ const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-b
 const GUIYANG = { latitude: 26.647, longitude: 106.63 }
 const RETURNING: Record<string, string> = { isUsed: 'true', privacyAccepted: JSON.stringify('1.00') }
 
+const ONLY = process.env.BENCH_PAGES?.split(',').map((p) => p.trim()).filter(Boolean)
 const median = (xs: number[]) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : Number.NaN)
 
 async function blankPage(): Promise<{ url: string; close: () => Promise<void> }> {
@@ -74,12 +77,13 @@ async function lighthouseTable(appUrl: string, blankUrl: string): Promise<void> 
   await seed.goto(`${appUrl}legal/privacy.html`)
   await seed.evaluate((keys) => Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v)), RETURNING)
   await seed.close()
-  const pages: [string, string][] = [
+  const pages = ([
     ['blank page', blankUrl],
     ['home', `${appUrl}#/pages/home`],
     ['category pane', `${appUrl}#/pages/home?index=1`],
-    ['item detail', `${appUrl}#/pageA/index/detail?id=1`],
-  ]
+    // an item the stand-in has: a detail that fails draws its message while the screen opens
+    ['item detail', `${appUrl}#/pageA/index/detail?id=101`],
+  ] as [string, string][]).filter(([name], i) => i === 0 || !ONLY || ONLY.some((o) => name.includes(o)))
   const runs = new Map<string, Record<string, number>[]>()
   for (let i = 0; i < RUNS; i++) for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await lighthouseRun(cdp, chrome.port, url)])
   await cdp.close()
@@ -198,7 +202,7 @@ const blank = await blankPage()
 try {
   const login = await (await fetch(`${appUrl}hlv-admin/uniapp/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userPhone: '13800000001', password: 'halvora123', uuid: 'bench' }) })).json()
   await lighthouseTable(appUrl, blank.url)
-  await interactions(appUrl, blank.url, String(login.token))
+  if (!ONLY) await interactions(appUrl, blank.url, String(login.token))
 } finally {
   await blank.close()
   await app.close()
