@@ -1,6 +1,6 @@
 // The home screen's logic: which pane shows, the calls it makes on its panes, the timers, and
 // finding the current city when the screen opens.
-import { onMounted, ref, shallowRef, watch, type ComponentPublicInstance, type ShallowRef } from 'vue'
+import { ref, shallowRef, watch, type ComponentPublicInstance, type ShallowRef } from 'vue'
 import { getApp } from '@/app'
 import { findCity, loadCityIndex, type NamedPlace } from '@/common/area/cities'
 import { mapService, regeoCity } from '@/composables/city'
@@ -67,10 +67,13 @@ export function useHome() {
   // the pane the screen opens on is drawn at once; the others once it has been painted, so that
   // their pictures and work do not hold back its own. A pane tapped or called is drawn then.
   const drawn = ref([false, false, false, false, false])
-  drawn.value[paneOfQuery(useScreen().query.index) ?? 0] = true
-  const drawAll = () => (drawn.value = drawn.value.map(() => true))
+  const firstPane = paneOfQuery(useScreen().query.index) ?? 0
+  drawn.value[firstPane] = true
   let cancelDrawing: (() => void) | undefined
-  onMounted(() => (cancelDrawing = afterPaint(drawAll)))
+  /** The first pane is there (its code may come after the screen's): the others follow its paint. */
+  function drawOthersLater(): void {
+    cancelDrawing ??= afterPaint(() => (drawn.value = drawn.value.map(() => true)))
+  }
   const page0 = shallowRef<Pane | null>(null)
   const page1 = shallowRef<Pane | null>(null)
   const page2 = shallowRef<Pane | null>(null)
@@ -112,9 +115,10 @@ export function useHome() {
     runWaiting()
   }
   /** The template ref of each pane, made once so that a new render does not reset it. */
-  const paneRefs = pages.map((page) => (el: Element | ComponentPublicInstance | null) => {
+  const paneRefs = pages.map((page, n) => (el: Element | ComponentPublicInstance | null) => {
     const pane = isPane(el) ? el : null
     page.value = pane
+    if (pane && n === firstPane) drawOthersLater()
     if (pane) runWaiting()
   })
 
