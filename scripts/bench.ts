@@ -4,8 +4,17 @@
 //   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction,
 //   BENCH_ONLY=lighthouse|taps|heap one part alone, BENCH_HEAP_SNAPSHOTS=<folder> writes the heap
 //   snapshots taken at the warm start and after 50 and 200 screens, to open in the browser's memory tools.
+//   BENCH_PAGES (all) Lighthouse only, on the pages named (e.g. "home,detail"; the blank page
+//   always runs beside them), to try a change quickly; taps and heap are then left out.
+//   BENCH_H2=1 Lighthouse reaches both pages over HTTP/2 (TLS, with a certificate made for the
+//   run), as a host in front of the app would serve them. Over HTTP/1.1, which the stand-in
+//   speaks, a browser opens at most six connections to one origin and the start's requests
+//   queue for them; the blank page, with two requests, never queues.
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
+import { createSecureServer } from 'node:http2'
+import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -31,6 +40,8 @@ const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-b
 const GUIYANG = { latitude: 26.647, longitude: 106.63 }
 const RETURNING: Record<string, string> = { isUsed: 'true', privacyAccepted: JSON.stringify('1.00') }
 
+const H2 = Boolean(process.env.BENCH_H2)
+const PAGES = process.env.BENCH_PAGES?.split(',').map((p) => p.trim()).filter(Boolean)
 const median = (xs: number[]) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : Number.NaN)
 
 async function blankPage(): Promise<{ url: string; close: () => Promise<void> }> {
@@ -43,6 +54,33 @@ async function blankPage(): Promise<{ url: string; close: () => Promise<void> }>
   await app.register(fastifyStatic, { root: join(dir, 'dist'), preCompressed: true })
   const url = await app.listen({ port: 0, host: '127.0.0.1' })
   return { url: `${url}/`, close: async () => (await app.close(), rmSync(dir, { recursive: true, force: true })) }
+}
+
+/** An HTTP/2 front for the server at `target` (the same origin for every request it passes on). */
+async function http2Front(target: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'hlv-h2-'))
+  const key = join(dir, 'key.pem')
+  const cert = join(dir, 'cert.pem')
+  execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1'], { stdio: 'ignore' })
+  const server = createSecureServer({ key: readFileSync(key), cert: readFileSync(cert), allowHTTP1: true })
+  const to = new URL(target)
+  // headers that belong to one HTTP/1.1 connection, which HTTP/2 does not carry
+  const hopByHop = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection'])
+  server.on('request', (req, res) => {
+    const headers = Object.fromEntries(Object.entries(req.headers).filter(([k]) => !k.startsWith(':') && !hopByHop.has(k)))
+    const up = httpRequest({ host: to.hostname, port: to.port, method: req.method, path: req.url, headers: { ...headers, host: to.host } }, (reply) => {
+      res.writeHead(reply.statusCode ?? 502, Object.fromEntries(Object.entries(reply.headers).filter(([k]) => !hopByHop.has(k))))
+      reply.pipe(res)
+    })
+    up.on('error', () => (res.headersSent ? res.destroy() : res.writeHead(502).end()))
+    req.pipe(up)
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `https://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => (rmSync(dir, { recursive: true, force: true }), resolve()))),
+  }
 }
 
 async function lighthouseRun(cdp: Browser, port: number, url: string): Promise<Record<string, number>> {
@@ -69,7 +107,7 @@ async function lighthouseRun(cdp: Browser, port: number, url: string): Promise<R
 }
 
 async function lighthouseTable(appUrl: string, blankUrl: string): Promise<void> {
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: H2 ? [...flags, '--ignore-certificate-errors'] : flags })
   const cdp: Browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
   const context = cdp.contexts()[0]
   await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin })
@@ -78,18 +116,19 @@ async function lighthouseTable(appUrl: string, blankUrl: string): Promise<void> 
   await seed.goto(`${appUrl}legal/privacy.html`)
   await seed.evaluate((keys) => Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v)), RETURNING)
   await seed.close()
-  const pages: [string, string][] = [
+  const pages = ([
     ['blank page', blankUrl],
     ['home', `${appUrl}#/pages/home`],
     ['category pane', `${appUrl}#/pages/home?index=1`],
-    ['item detail', `${appUrl}#/pageA/index/detail?id=1`],
-  ]
+    // an item the stand-in has: a detail that fails draws its message while the screen opens
+    ['item detail', `${appUrl}#/pageA/index/detail?id=101`],
+  ] as [string, string][]).filter(([name], i) => i === 0 || !PAGES || PAGES.some((o) => name.includes(o)))
   const runs = new Map<string, Record<string, number>[]>()
   for (let i = 0; i < RUNS; i++) for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await lighthouseRun(cdp, chrome.port, url)])
   await cdp.close()
   chrome.kill()
   const blank = runs.get('blank page')!
-  console.log(`\nLighthouse mobile (simulated slow 4G, 4× CPU), median of ${RUNS}, the app ÷ the blank page:`)
+  console.log(`\nLighthouse mobile (simulated slow 4G, 4× CPU${H2 ? ', over HTTP/2' : ''}), median of ${RUNS}, the app ÷ the blank page:`)
   console.log('page            FCP ms        LCP ms        TBT ms        CLS     KB')
   for (const [name, list] of runs) {
     // a run in which Lighthouse could not find a figure (no largest paint it could see) leaves it out
@@ -272,9 +311,19 @@ const appUrl = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`
 const blank = await blankPage()
 try {
   const login = await (await fetch(`${appUrl}hlv-admin/uniapp/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userPhone: '13800000001', password: 'halvora123', uuid: 'bench' }) })).json()
-  if (!ONLY || ONLY === 'lighthouse') await lighthouseTable(appUrl, blank.url)
-  if (!ONLY || ONLY === 'taps') await interactions(appUrl, blank.url, String(login.token))
-  if (!ONLY || ONLY === 'heap') await heapAfterScreens(appUrl, String(login.token))
+  if (!ONLY || ONLY === 'lighthouse') {
+    if (H2) {
+      const [appFront, blankFront] = await Promise.all([http2Front(appUrl), http2Front(blank.url)])
+      try {
+        await lighthouseTable(appFront.url, blankFront.url)
+      } finally {
+        await Promise.all([appFront.close(), blankFront.close()])
+      }
+    } else await lighthouseTable(appUrl, blank.url)
+  }
+  // naming pages is for trying a change to them quickly: Lighthouse alone
+  if (!PAGES && (!ONLY || ONLY === 'taps')) await interactions(appUrl, blank.url, String(login.token))
+  if (!PAGES && (!ONLY || ONLY === 'heap')) await heapAfterScreens(appUrl, String(login.token))
 } finally {
   await blank.close()
   await app.close()

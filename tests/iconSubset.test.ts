@@ -26,3 +26,13 @@ it('keeps the rules of the used icons only, with a font a fraction of the size',
 it('reads the rules of a minified stylesheet, where the content is the character itself', () => {
   expect([...iconRules('.van-icon-arrow:before{content:"\ue660"}')]).toEqual([['arrow', 0xe660]])
 })
+
+it('puts the cut-down font at the address it is given, out of the stylesheet', async () => {
+  const fonts: Buffer[] = []
+  const out = await subsetIconCss(kitCss, new Set(['arrow']), (woff2) => (fonts.push(woff2), 'vant-icon-1a2b.woff2'))
+  expect(out).toContain('url(vant-icon-1a2b.woff2)')
+  expect(out).not.toContain('data:font')
+  expect(fonts).toHaveLength(1)
+  // a woff2 file begins with its signature
+  expect(fonts[0].subarray(0, 4).toString('latin1')).toBe('wOF2')
+})

@@ -162,6 +162,46 @@ describe('panes and tabs', () => {
   })
 })
 
+describe('drawing the panes', () => {
+  const drawnPanes = () => [...document.querySelectorAll('.fake-pane')].map((p) => p.textContent)
+  /** frames the test paints when it says */
+  function holdFrames(): () => void {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    return () => frames.splice(0).forEach((f) => f(0))
+  }
+
+  it.each([
+    ['/pages/home', ['pane 0']],
+    ['/pages/home?index=3', ['pane 3']],
+    ['/pages/home?index=9', ['pane 0']],
+  ])('%s draws only the pane it opens on until it has been painted, then all five', async (url, first) => {
+    const paint = holdFrames()
+    // no city found: nothing asks the home pane for anything
+    h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })
+    await open(url)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(drawnPanes()).toEqual(first)
+    paint()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawnPanes()).toEqual(['pane 0', 'pane 1', 'pane 2', 'pane 3', 'pane 4'])
+  })
+
+  it('draws a pane tapped or called before then at once, and gives the panes the calls in the order they were made', async () => {
+    holdFrames()
+    h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })
+    await open('/pages/home?index=4')
+    const vm = getCurrentPages()[0].$vm as { tabbarChange: (n: number) => void; changeCity: () => void }
+    vm.tabbarChange(2)
+    vm.changeCity()
+    vm.tabbarChange(4)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawnPanes()).toEqual(['pane 0', 'pane 2', 'pane 4'])
+    expect(shownPane()).toBe(4)
+    expect(h.calls).toEqual(['2.createfn', '0.getIndexOptions', '4.createfn'])
+  })
+})
+
 describe('the current city', () => {
   it('locates in GCJ-02, stores the city of the map reply and reloads the home pane, with no dialog', async () => {
     let answer!: (r: TransportResult) => void

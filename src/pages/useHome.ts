@@ -6,7 +6,8 @@ import { findCity, loadCityIndex, type NamedPlace } from '@/common/area/cities'
 import { mapService, regeoCity } from '@/composables/city'
 import pageHelpers from '@/components/public'
 import { getLocation, reverseGeocode } from '@/platform/location'
-import { onLoad, onShow, onUnload } from '@/platform/screen'
+import { afterPaint } from '@/platform/paint'
+import { onLoad, onShow, onUnload, useScreen } from '@/platform/screen'
 import { setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { useStores } from '@/stores'
@@ -63,6 +64,16 @@ export function useHome() {
   const App = getApp()
 
   const currentPage = ref(0)
+  // the pane the screen opens on is drawn at once; the others once it has been painted, so that
+  // their pictures and work do not hold back its own. A pane tapped or called is drawn then.
+  const drawn = ref([false, false, false, false, false])
+  const firstPane = paneOfQuery(useScreen().query.index) ?? 0
+  drawn.value[firstPane] = true
+  let cancelDrawing: (() => void) | undefined
+  /** The first pane is there (its code may come after the screen's): the others follow its paint. */
+  function drawOthersLater(): void {
+    cancelDrawing ??= afterPaint(() => (drawn.value = drawn.value.map(() => true)))
+  }
   const page0 = shallowRef<Pane | null>(null)
   const page1 = shallowRef<Pane | null>(null)
   const page2 = shallowRef<Pane | null>(null)
@@ -85,18 +96,30 @@ export function useHome() {
     timers.add(t)
   }
 
-  // a pane's code may still be on its way: a call made before it is there waits for it
-  const waiting: PaneCall[][] = [[], [], [], [], []]
+  // a pane may not be there yet (not drawn yet, or its code still on its way): a call made before
+  // it is there waits for it, and the calls made after it wait too, so that the panes get them in
+  // the order they were made
+  const waiting: [number, PaneCall][] = []
+  function runWaiting(): void {
+    while (waiting.length) {
+      const [n, name] = waiting[0]
+      const pane = pages[n].value
+      if (!pane) return
+      waiting.shift()
+      pane[name]?.()
+    }
+  }
   function callPane(n: number, name: PaneCall): void {
-    const pane = pages[n].value
-    if (pane) pane[name]?.()
-    else waiting[n].push(name)
+    drawn.value[n] = true
+    waiting.push([n, name])
+    runWaiting()
   }
   /** The template ref of each pane, made once so that a new render does not reset it. */
   const paneRefs = pages.map((page, n) => (el: Element | ComponentPublicInstance | null) => {
     const pane = isPane(el) ? el : null
     page.value = pane
-    if (pane) for (const name of waiting[n].splice(0)) pane[name]?.()
+    if (pane && n === firstPane) drawOthersLater()
+    if (pane) runWaiting()
   })
 
   function tabbarChange(n: number): void {
@@ -164,6 +187,7 @@ export function useHome() {
 
   onUnload(() => {
     closed = true
+    cancelDrawing?.()
     for (const t of timers) clearTimeout(t)
     timers.clear()
   })
@@ -171,6 +195,7 @@ export function useHome() {
   return {
     stores,
     currentPage,
+    drawn,
     page0,
     page1,
     page2,

@@ -1,0 +1,18 @@
+// Work that can wait until the screen has been drawn: what is not on screen yet gives way to what is.
+
+/**
+ * Runs `fn` once the frame being prepared has been painted, in a task of its own after it (not in
+ * the frame's own callbacks, which would hold the paint back). Returns what cancels it.
+ */
+export function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelled = false
+  const frame = requestAnimationFrame(() => {
+    if (!cancelled) timer = setTimeout(fn, 0)
+  })
+  return () => {
+    cancelled = true
+    cancelAnimationFrame(frame)
+    if (timer !== undefined) clearTimeout(timer)
+  }
+}
