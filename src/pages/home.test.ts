@@ -116,6 +116,8 @@ describe('panes and tabs', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(shownPane()).toBe(3)
     expect(activeTab()).toBe('购物车')
+    // the others come a frame each and stay
+    await vi.advanceTimersByTimeAsync(100)
     expect(document.querySelectorAll('.fake-pane')).toHaveLength(5)
     expect(h.calls).toEqual(['3.createfn', '3.createfn'])
   })
@@ -172,10 +174,10 @@ describe('drawing the panes', () => {
   }
 
   it.each([
-    ['/pages/home', ['pane 0']],
-    ['/pages/home?index=3', ['pane 3']],
-    ['/pages/home?index=9', ['pane 0']],
-  ])('%s draws only the pane it opens on until it has been painted, then all five', async (url, first) => {
+    ['/pages/home', ['pane 0'], ['pane 0', 'pane 1']],
+    ['/pages/home?index=3', ['pane 3'], ['pane 0', 'pane 3']],
+    ['/pages/home?index=9', ['pane 0'], ['pane 0', 'pane 1']],
+  ])('%s draws only the pane it opens on until it has been painted, then one more a frame', async (url, first, second) => {
     const paint = holdFrames()
     // no city found: nothing asks the home pane for anything
     h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })
@@ -184,6 +186,11 @@ describe('drawing the panes', () => {
     expect(drawnPanes()).toEqual(first)
     paint()
     await vi.advanceTimersByTimeAsync(0)
+    expect(drawnPanes()).toEqual(second)
+    for (let frame = 0; frame < 4; frame++) {
+      paint()
+      await vi.advanceTimersByTimeAsync(0)
+    }
     expect(drawnPanes()).toEqual(['pane 0', 'pane 1', 'pane 2', 'pane 3', 'pane 4'])
   })
 

@@ -70,9 +70,19 @@ export function useHome() {
   const firstPane = paneOfQuery(useScreen().query.index) ?? 0
   drawn.value[firstPane] = true
   let cancelDrawing: (() => void) | undefined
-  /** The first pane is there (its code may come after the screen's): the others follow its paint. */
+  /**
+   * The first pane is there (its code may come after the screen's): the others follow its paint,
+   * one a frame, so that no single task draws them all and holds back a tap.
+   */
   function drawOthersLater(): void {
-    cancelDrawing ??= afterPaint(() => (drawn.value = drawn.value.map(() => true)))
+    if (cancelDrawing) return
+    const drawNext = (): void => {
+      const next = drawn.value.indexOf(false)
+      if (next < 0) return
+      drawn.value[next] = true
+      cancelDrawing = afterPaint(drawNext)
+    }
+    cancelDrawing = afterPaint(drawNext)
   }
   const page0 = shallowRef<Pane | null>(null)
   const page1 = shallowRef<Pane | null>(null)
