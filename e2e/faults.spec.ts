@@ -88,6 +88,8 @@ interface Row {
   show?: (page: Page) => Promise<void>
   /** a text that the screen (or one of its fields) shows with the server's data */
   filled: string
+  /** the screen's data is a picture: `filled` is part of the address of a picture it shows */
+  filledPicture?: boolean
   /** showing the screen again, where it has no "重新加载" */
   again?: (page: Page) => Promise<void>
   /** what the screen shows, as its own rule has it, for a success without a usable list */
@@ -217,6 +219,7 @@ const ROWS: Row[] = [
   { name: 'contest', who: 'customer', open: '/pageB/event/rank', calls: /ActivityList\/ActivityList\/4$|AdvertisingSettings\/settings\/22$|EventParticipantList\/EventParticipantList\/list/, filled: '参加人数：3' },
   { name: 'contest rules', who: 'customer', open: '/pageB/event/rule?id=4', calls: /ActivityList\/ActivityList\/4$/, filled: '每位会员每个作品只能支持一次' },
   { name: 'contest entry', who: 'customer', open: '/pageB/event/detail?id=1&activeId=4', calls: /EventParticipantList\/EventParticipantList\/1$/, filled: '糖醋排骨先炸后焖，外酥里嫩。' },
+  { name: 'rules poster', open: '/pageB/rule/rule', calls: /AdvertisingSettings\/settings\/list$/, filled: 'ad-4', filledPicture: true },
   { name: 'video list', open: '/pageA/index/video', calls: /AdvertisingSettings\/settings\/list$/, filled: '首页轮播1' },
 ]
 
@@ -247,6 +250,11 @@ async function recordToasts(page: Page): Promise<void> {
 }
 
 /** The text the screen shows, with what its fields hold, and the modals standing over it. */
+/** The addresses of the pictures the screen shows. */
+async function pictures(screen: Locator): Promise<string> {
+  return (await screen.locator('img').filter({ visible: true }).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).join('\n')
+}
+
 async function shown(screen: Locator): Promise<string> {
   const values = await screen.locator('input, textarea').evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value))
   const modals = await screen.page().locator('.hlv-modal').filter({ visible: true }).allInnerTexts()
@@ -354,7 +362,8 @@ for (const row of ROWS) {
             else await row.again?.(page)
             check(canRetry || !!row.again, `${fault.name}: no "重新加载" to tap`).toBe(true)
           }
-          await check.poll(() => shown(screen), { message: `${fault.name}: the data after the server answers again` }).toContain(row.filled)
+          const after = row.filledPicture ? () => pictures(screen) : () => shown(screen)
+          await check.poll(after, { message: `${fault.name}: the data after the server answers again` }).toContain(row.filled)
           check(errors.splice(0), `${fault.name}: page errors`).toEqual([])
         } catch (e) {
           // a step that cannot go on (a tap on a covered tab) is one more failure of this row

@@ -30,4 +30,18 @@ describe('the rules poster', () => {
     expect(m.wrapper.find('.poster__picture').exists()).toBe(false)
     expect(m.wrapper.find('.nodata-block').exists()).toBe(true)
   })
+
+  it.each([
+    ['without its list', { code: 200, msg: '操作成功', data: null }],
+    ['with a list of another type', { code: 200, msg: '操作成功', data: 'oops' }],
+  ])('fails with 重新加载 for a success %s, and shows the poster after it', async (_what, reply) => {
+    answer(api.getBannerList, reply)
+    m = await mountScreen('/pageB/rule/rule', Poster)
+    expect(m.wrapper.find('.nodata-block').exists()).toBe(false)
+    expect(m.wrapper.text()).toContain('数据异常，请稍后重试')
+    answer(api.getBannerList, { code: 200, data: [{ imgUrl: 'http://h/ad-4.svg' }] })
+    await m.wrapper.findAll('button, [role="button"], span, div').find((b) => b.text() === '重新加载')!.trigger('click')
+    await m.settle()
+    expect(m.wrapper.find('.poster__picture').attributes('src')).toBe('http://h/ad-4.svg')
+  })
 })
