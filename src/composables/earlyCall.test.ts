@@ -10,6 +10,7 @@ interface Pending {
 }
 
 let calls: Pending[]
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 const ask = (done: Pending['done'], settled: Settled) => void calls.push({ done, settled })
 
 beforeEach(() => {
@@ -30,7 +31,7 @@ it.each<[string, (p: Pending) => void, (p: Pending) => void, string[]]>([
     () => log.push('done'),
     (failure) => log.push(failure ? `settled ${failure}` : 'settled'),
   )
-  await Promise.resolve()
+  await nextTask()
   after(calls[0])
   expect(log).toEqual(seen)
   expect(calls).toHaveLength(1)
@@ -44,6 +45,9 @@ it('hands replies that are already in over in the order they arrived', async () 
   for (const slot of ['4', '5', '6']) takeEarly(slot, ask)(() => shown.push(slot), vi.fn())
   calls[1].done({ slot: '5' })
   await Promise.resolve()
+  // not in the task that took them: the pane that asked is drawn first
+  expect(shown).toEqual([])
+  await nextTask()
   expect(shown).toEqual(['6', '4', '5'])
 })
 

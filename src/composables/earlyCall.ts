@@ -29,12 +29,14 @@ function handOver(call: Early, done: (res: ReplyBody) => void, settled: Settled)
   else call.settled = (failure) => inTurn(() => settled(failure))
 }
 
+// Replies already in are handed over in a task of their own, not in the one that asked: a pane
+// drawn after the start draws itself first and its banners and entries next, not both in one long task.
 function later(at: number, run: () => void): void {
   due.push({ at, run })
   if (due.length > 1) return
-  void Promise.resolve().then(() => {
+  setTimeout(() => {
     for (const d of due.splice(0).sort((a, b) => a.at - b.at)) d.run()
-  })
+  }, 0)
 }
 
 /** Starts `ask` now under `name`, unless a call under that name is already waiting to be taken. */
@@ -51,7 +53,7 @@ export function startEarly(name: string, ask: Ask): void {
 
 /**
  * `ask`, taking over the early call under `name` the first time there is one. What that call has
- * already received comes a moment later, with the other early replies, in the order they came.
+ * already received comes in the next task, with the other early replies, in the order they came.
  */
 export function takeEarly(name: string, ask: Ask): Ask {
   return (done, settled) => {

@@ -119,8 +119,12 @@ describe('started with the app, before the pane exists', () => {
     s5.reply({ code: 500, msg: 'no' })
     navi[0].reply({ code: 200, rows: [{ navigationName: '做饭', navigationIcon: '/n/1.png' }] })
     await open()
+    // what was in before the pane existed is drawn in a task after the pane's own
+    expect(bannerSrcs()).toEqual([])
+    expect(w.find('.index-navi').exists()).toBe(false)
     s4.reply(picture('/b/4.png'))
     s16.reply(picture('/b/16.png'))
+    await vi.advanceTimersByTimeAsync(0)
     await m.settle()
     expect(banners.map(slotOf)).toEqual([4, 5, 6, 7, 30, 31, 32, 16])
     expect(navi).toHaveLength(1)
