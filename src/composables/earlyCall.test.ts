@@ -10,7 +10,6 @@ interface Pending {
 }
 
 let calls: Pending[]
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 const ask = (done: Pending['done'], settled: Settled) => void calls.push({ done, settled })
 
 beforeEach(() => {
@@ -31,7 +30,7 @@ it.each<[string, (p: Pending) => void, (p: Pending) => void, string[]]>([
     () => log.push('done'),
     (failure) => log.push(failure ? `settled ${failure}` : 'settled'),
   )
-  await nextTask()
+  await Promise.resolve()
   after(calls[0])
   expect(log).toEqual(seen)
   expect(calls).toHaveLength(1)
@@ -45,10 +44,19 @@ it('hands replies that are already in over in the order they arrived', async () 
   for (const slot of ['4', '5', '6']) takeEarly(slot, ask)(() => shown.push(slot), vi.fn())
   calls[1].done({ slot: '5' })
   await Promise.resolve()
-  // not in the task that took them: the pane that asked is drawn first
-  expect(shown).toEqual([])
-  await nextTask()
   expect(shown).toEqual(['6', '4', '5'])
+})
+
+it('hands what is in to a taker drawn out of sight in the next task, not in the one that took it', async () => {
+  const shown: string[] = []
+  for (const slot of ['4', '5']) startEarly(slot, ask)
+  calls[1].done({ slot: '5' })
+  calls[0].done({ slot: '4' })
+  for (const slot of ['4', '5']) takeEarly(slot, ask, true)(() => shown.push(slot), vi.fn())
+  await Promise.resolve()
+  expect(shown).toEqual([])
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  expect(shown).toEqual(['5', '4'])
 })
 
 it('asks afresh once the early call was taken, and starts a name only once', () => {
