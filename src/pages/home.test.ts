@@ -182,8 +182,6 @@ describe('drawing the panes', () => {
     // no city found: nothing asks the home pane for anything
     h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })
     await open(url)
-    // not in the task that builds the screen itself
-    expect(drawnPanes()).toEqual([])
     await vi.advanceTimersByTimeAsync(200)
     expect(drawnPanes()).toEqual(first)
     paint()

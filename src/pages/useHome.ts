@@ -1,6 +1,6 @@
 // The home screen's logic: which pane shows, the calls it makes on its panes, the timers, and
 // finding the current city when the screen opens.
-import { onMounted, ref, shallowRef, watch, type ComponentPublicInstance, type ShallowRef } from 'vue'
+import { ref, shallowRef, watch, type ComponentPublicInstance, type ShallowRef } from 'vue'
 import { getApp } from '@/app'
 import { findCity, loadCityIndex, type NamedPlace } from '@/common/area/cities'
 import { mapService, regeoCity } from '@/composables/city'
@@ -64,16 +64,11 @@ export function useHome() {
   const App = getApp()
 
   const currentPage = ref(0)
-  // the pane the screen opens on is drawn in the task after the screen's own (the tab bar), so
-  // that the two are not built and laid out in one long task; the others once it has been
-  // painted, so that their pictures and work do not hold back its own. A pane tapped or called
-  // is drawn then.
+  // the pane the screen opens on is drawn at once; the others once it has been painted, so that
+  // their pictures and work do not hold back its own. A pane tapped or called is drawn then.
   const drawn = ref([false, false, false, false, false])
   const firstPane = paneOfQuery(useScreen().query.index) ?? 0
-  let firstTimer: ReturnType<typeof setTimeout> | undefined
-  onMounted(() => {
-    firstTimer = setTimeout(() => (drawn.value[firstPane] = true), 0)
-  })
+  drawn.value[firstPane] = true
   let cancelDrawing: (() => void) | undefined
   /**
    * The first pane is there (its code may come after the screen's): the others follow its paint,
@@ -203,7 +198,6 @@ export function useHome() {
   onUnload(() => {
     closed = true
     cancelDrawing?.()
-    clearTimeout(firstTimer)
     for (const t of timers) clearTimeout(t)
     timers.clear()
   })
