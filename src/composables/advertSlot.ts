@@ -6,10 +6,13 @@ import { api } from '@/http/api'
 import { dataOf } from '@/http/reply'
 import { readAdvertSlot, type AdvertSlot } from '@/records/advertSlot'
 
-/** The slot's load; each picture that arrives is handed to `shown`. A slot without one adds nothing. */
-export function useAdvertSlot(slot: number, shown: (picture: string) => void) {
+/**
+ * The slot's load; each picture that arrives is handed to `shown`. A slot without one adds nothing.
+ * `outOfSight`: the screen is drawn out of sight (see `takeEarly`).
+ */
+export function useAdvertSlot(slot: number, shown: (picture: string) => void, outOfSight = false) {
   // the home start may have asked already: its reply is taken over (`slot:<n>`)
-  const ask = takeEarly(`slot:${slot}`, (done, settled) => api.getBannerListById(slot, done, settled))
+  const ask = takeEarly(`slot:${slot}`, (done, settled) => api.getBannerListById(slot, done, settled), outOfSight)
   return useLoad(ask, dataOf(readAdvertSlot), {
     lazy: true,
     onLoaded: (s: AdvertSlot) => shown(s.advertisPicture),

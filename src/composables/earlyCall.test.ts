@@ -47,6 +47,18 @@ it('hands replies that are already in over in the order they arrived', async () 
   expect(shown).toEqual(['6', '4', '5'])
 })
 
+it('hands what is in to a taker drawn out of sight in the next task, not in the one that took it', async () => {
+  const shown: string[] = []
+  for (const slot of ['4', '5']) startEarly(slot, ask)
+  calls[1].done({ slot: '5' })
+  calls[0].done({ slot: '4' })
+  for (const slot of ['4', '5']) takeEarly(slot, ask, true)(() => shown.push(slot), vi.fn())
+  await Promise.resolve()
+  expect(shown).toEqual([])
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  expect(shown).toEqual(['5', '4'])
+})
+
 it('asks afresh once the early call was taken, and starts a name only once', () => {
   startEarly('navi', ask)
   startEarly('navi', ask)

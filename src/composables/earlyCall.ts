@@ -29,12 +29,14 @@ function handOver(call: Early, done: (res: ReplyBody) => void, settled: Settled)
   else call.settled = (failure) => inTurn(() => settled(failure))
 }
 
-function later(at: number, run: () => void): void {
+function later(at: number, run: () => void, nextTask = false): void {
   due.push({ at, run })
   if (due.length > 1) return
-  void Promise.resolve().then(() => {
+  const handAll = () => {
     for (const d of due.splice(0).sort((a, b) => a.at - b.at)) d.run()
-  })
+  }
+  if (nextTask) setTimeout(handAll, 0)
+  else void Promise.resolve().then(handAll)
 }
 
 /** Starts `ask` now under `name`, unless a call under that name is already waiting to be taken. */
@@ -52,15 +54,18 @@ export function startEarly(name: string, ask: Ask): void {
 /**
  * `ask`, taking over the early call under `name` the first time there is one. What that call has
  * already received comes a moment later, with the other early replies, in the order they came.
+ * `outOfSight`: the taker is being drawn where nobody sees it yet (a pane drawn after the start),
+ * so what is already in comes in the next task, not in the long one that builds the taker; one in
+ * sight takes it in the same task, so that it is painted with it.
  */
-export function takeEarly(name: string, ask: Ask): Ask {
+export function takeEarly(name: string, ask: Ask, outOfSight = false): Ask {
   return (done, settled) => {
     const call = early.get(name)
     if (!call) return ask(done, settled)
     early.delete(name)
     const arrived = call.reply?.at ?? call.ended?.at
     if (arrived === undefined) handOver(call, done, settled)
-    else later(arrived, () => handOver(call, done, settled))
+    else later(arrived, () => handOver(call, done, settled), outOfSight)
   }
 }
 

@@ -35,7 +35,9 @@ interface PaneCalls {
 }
 const pane = ref<PaneCalls | null>(null)
 const tabs: number[] = []
-const Home = defineComponent(() => () => h(IndexPage, { ref: pane, currentPage: 0, classfy: [], onTabbarChange: (n: number) => tabs.push(n) }))
+/** the pane the home screen shows while this one is drawn */
+let shownPage = 0
+const Home = defineComponent(() => () => h(IndexPage, { ref: pane, currentPage: shownPage, classfy: [], onTabbarChange: (n: number) => tabs.push(n) }))
 
 let m: Mounted
 let w: VueWrapper
@@ -63,6 +65,7 @@ async function chooseCity(adcode: string, city: string) {
 beforeEach(() => {
   vi.useFakeTimers(SCREEN_TIMERS)
   localStorage.clear()
+  shownPage = 0
   tabs.length = 0
   for (const fn of Object.values(api)) fn.mockReset()
   preload.preloadPicture.mockReset()
@@ -126,6 +129,23 @@ describe('started with the app, before the pane exists', () => {
     expect(navi).toHaveLength(1)
     expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(['30.png', '4.png'])
     expect(w.find('.index-activity').attributes('src')).toMatch(/\/b\/16\.png$/)
+    expect(w.find('.index-navi__name').text()).toBe('做饭')
+  })
+
+  it.each([
+    ['on screen', 0, ['30.png'], '做饭'],
+    ['out of sight, behind the category pane', 1, [], null],
+  ])('drawn %s, it shows the replies already in with its first frame or in the task after', async (_where, shown, first, name) => {
+    shownPage = shown
+    startHomeCalls()
+    banners[4].reply(picture('/b/30.png'))
+    navi[0].reply({ code: 200, rows: [{ navigationName: '做饭', navigationIcon: '/n/1.png' }] })
+    await open()
+    expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(first)
+    expect(w.find('.index-navi__name').exists() ? w.find('.index-navi__name').text() : null).toBe(name)
+    await vi.advanceTimersByTimeAsync(0)
+    await m.settle()
+    expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(['30.png'])
     expect(w.find('.index-navi__name').text()).toBe('做饭')
   })
 

@@ -31,7 +31,8 @@ export const MESSAGES = [
   '177****9316已下单 【深度保洁】',
 ] as const
 
-export function useIndexPane() {
+/** `outOfSight`: the pane is drawn while another one shows, after the start. */
+export function useIndexPane(outOfSight = false) {
   const stores = useStores()
   const App = getApp()
 
@@ -46,10 +47,14 @@ export function useIndexPane() {
   const counted = (to: number) => Math.round(to * progress.value)
 
   // the carousel takes the pictures in the order their replies arrive
-  const slots = BANNER_SLOTS.map((slot) => useAdvertSlot(slot, (picture) => banner.value.push(picture)))
-  const activity = useAdvertSlot(ACTIVITY_SLOT, (picture) => (activityImg.value = picture))
+  const slots = BANNER_SLOTS.map((slot) => useAdvertSlot(slot, (picture) => banner.value.push(picture), outOfSight))
+  const activity = useAdvertSlot(ACTIVITY_SLOT, (picture) => (activityImg.value = picture), outOfSight)
 
-  const navi = useLoad(takeEarly(NAVI_CALL, (done, settled) => api.getNaviList(undefined, done, settled)), listIn(readNaviEntry, 'rows'), { initial: [] })
+  const navi = useLoad(
+    takeEarly(NAVI_CALL, (done, settled) => api.getNaviList(undefined, done, settled), outOfSight),
+    listIn(readNaviEntry, 'rows'),
+    { initial: [] },
+  )
   const tabdata = computed(() => navi.data)
 
   /** Each ask for the city's services is a new record, so that choosing the same city again asks again. */
