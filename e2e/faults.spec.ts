@@ -224,9 +224,6 @@ const ROWS: Row[] = [
 ]
 
 
-// Screens that do not survive the table yet. Take a name out once its row passes.
-const NOT_YET = new Set<string>([])
-
 /** How long a screen may keep a loader up after its faulted calls were answered. */
 const SETTLE_MS = 3000
 
@@ -249,12 +246,12 @@ async function recordToasts(page: Page): Promise<void> {
   })
 }
 
-/** The text the screen shows, with what its fields hold, and the modals standing over it. */
 /** The addresses of the pictures the screen shows. */
 async function pictures(screen: Locator): Promise<string> {
   return (await screen.locator('img').filter({ visible: true }).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).join('\n')
 }
 
+/** The text the screen shows, with what its fields hold, and the modals standing over it. */
 async function shown(screen: Locator): Promise<string> {
   const values = await screen.locator('input, textarea').evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value))
   const modals = await screen.page().locator('.hlv-modal').filter({ visible: true }).allInnerTexts()
@@ -281,7 +278,6 @@ for (const row of ROWS) {
   test(`${row.name} survives a bad server and recovers`, async ({ page, loginAs }, info) => {
     test.skip(info.project.name !== 'pixel', 'one phone size is enough for the fault table')
     test.setTimeout(30_000 + FAULTS.length * 30_000)
-    test.fail(NOT_YET.has(row.name), 'does not survive the table yet')
     // the page's own clock, so that a call can outwait the request time-out at once; it runs as
     // the real one does until it is moved on
     await page.clock.install()

@@ -1,25 +1,16 @@
 // A screen that has been closed is let go: nothing the app keeps (a timer, a listener, a cache)
 // holds on to what the screen made, so the heap does not grow with every screen opened.
 import type { Page } from '@playwright/test'
+import { heapSnapshot } from '../scripts/heapSnapshot.ts'
 import { at, expect, skipFirstStart, test, top } from './fixtures'
 
 /** How many functions of a name are alive after a full collection, read from a heap snapshot. */
 async function liveFunctions(page: Page, name: string): Promise<number> {
   const cdp = await page.context().newCDPSession(page)
-  const chunks: string[] = []
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk))
   await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  const nodes = await heapSnapshot(cdp)
   await cdp.detach()
-  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] }
-  const fields = snap.snapshot.meta.node_fields
-  const [typeAt, nameAt] = [fields.indexOf('type'), fields.indexOf('name')]
-  const closure = snap.snapshot.meta.node_types[0].indexOf('closure')
-  let n = 0
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    if (snap.nodes[i + typeAt] === closure && snap.strings[snap.nodes[i + nameAt]] === name) n++
-  }
-  return n
+  return nodes.filter((n) => n.type === 'closure' && n.name === name).length
 }
 
 test.describe('closed screens', () => {

@@ -28,6 +28,7 @@ import { build } from 'vite'
 import { compression } from 'vite-plugin-compression2'
 import { buildServer } from '../server/app.ts'
 import { compressReplies } from '../server/web.ts'
+import { heapSnapshot } from './heapSnapshot.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -42,6 +43,8 @@ const RETURNING: Record<string, string> = { isUsed: 'true', privacyAccepted: JSO
 
 const H2 = Boolean(process.env.BENCH_H2)
 const PAGES = process.env.BENCH_PAGES?.split(',').map((p) => p.trim()).filter(Boolean)
+/** The route of the screen on top, as a page-side expression for `waitForFunction`. */
+const top = "document.querySelector('section.hlv-screen:not(.hlv-screen--below)')?.dataset.route"
 const median = (xs: number[]) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : Number.NaN)
 
 async function blankPage(): Promise<{ url: string; close: () => Promise<void> }> {
@@ -168,32 +171,14 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return used / 1024 / 1024
 }
 
-interface HeapSnapshotFile {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
-  nodes: number[]
-  strings: string[]
-}
-
 /**
  * The part of the heap that is the engine's compiled code (bytecode, optimised code and the
  * feedback it is built from), from a heap snapshot; the snapshot is also written to `file` when
  * one is given.
  */
 async function compiledCodeMb(cdp: CDPSession, file?: string): Promise<number> {
-  const chunks: string[] = []
-  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk)
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
-  const text = chunks.join('')
-  if (file) writeFileSync(file, text)
-  const snap = JSON.parse(text) as HeapSnapshotFile
-  const fields = snap.snapshot.meta.node_fields
-  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')]
-  const code = snap.snapshot.meta.node_types[0].indexOf('code')
-  let bytes = 0
-  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + typeAt] === code) bytes += snap.nodes[i + sizeAt]
-  return bytes / 1024 / 1024
+  const nodes = await heapSnapshot(cdp, file)
+  return nodes.filter((n) => n.type === 'code').reduce((bytes, n) => bytes + n.size, 0) / 1024 / 1024
 }
 
 async function memberContext(browser: Browser, token: string): Promise<BrowserContext> {
@@ -214,7 +199,6 @@ async function memberContext(browser: Browser, token: string): Promise<BrowserCo
 async function heapAfterScreens(appUrl: string, token: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
   const page = await (await memberContext(browser, token)).newPage()
-  const top = "document.querySelector('section.hlv-screen:not(.hlv-screen--below)')?.dataset.route"
   const routes = ['/pageA/index/detail?id=101', '/pages/public/searchs', '/pages/public/text?content=14', '/pageB/user/order?index=0', '/pageB/user/myaddress', '/pageB/seting/seting']
   const visit = async (route: string) => {
     await page.evaluate((r) => (location.hash = `#${r}`), route)
@@ -260,7 +244,6 @@ async function interactions(appUrl: string, blankUrl: string, token: string): Pr
   const context = await memberContext(browser, token)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  const top = "document.querySelector('section.hlv-screen:not(.hlv-screen--below)')?.dataset.route"
   const rows: [string, number][] = []
 
   await page.goto(blankUrl)
