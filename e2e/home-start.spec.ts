@@ -28,3 +28,20 @@ test('the first start shows the guide, which keeps the pane the address named fo
   await expect(top(page)).toHaveAttribute('data-route', '/pages/home')
   await expect(activeTab(page)).toHaveText('购物车')
 })
+
+test('a start on an item leaves the home screen under it idle until the user goes back to it', async ({ page }) => {
+  const homeCalls: string[] = []
+  page.on('request', (r) => {
+    if (/AdvertisingSettings\/settings\/|NavigationSettings\/|listRecommend/.test(r.url())) homeCalls.push(new URL(r.url()).pathname)
+  })
+  await skipFirstStart(page)
+  await page.goto('/#/pageA/index/detail?id=101')
+  await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/detail')
+  await expect(top(page).getByText('3小时上门做菜服务').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(homeCalls).toEqual([])
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/home')
+  await expect(page.locator('.index-banner .van-swipe-item')).toHaveCount(7)
+  await expect(top(page).getByText('立即预约').first()).toBeVisible()
+})

@@ -4,6 +4,7 @@
 //   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction,
 //   BENCH_ONLY=lighthouse|taps|heap one part alone, BENCH_HEAP_SNAPSHOTS=<folder> writes the heap
 //   snapshots taken at the warm start and after 50 and 200 screens, to open in the browser's memory tools.
+//   BENCH_REPORTS=<folder> writes each Lighthouse report (JSON) there.
 //   BENCH_PAGES (all) Lighthouse only, on the pages named (e.g. "home,detail"; the blank page
 //   always runs beside them), to try a change quickly; taps and heap are then left out.
 //   BENCH_H2=1 Lighthouse reaches both pages over HTTP/2 (TLS, with a certificate made for the
@@ -35,6 +36,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const TAPS = Number(process.env.BENCH_TAPS ?? 5)
 const ONLY = process.env.BENCH_ONLY
 const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS
+const REPORTS = process.env.BENCH_REPORTS
 const chromePath = process.env.CHROMIUM ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
 // a returning member in 贵阳 who has passed the guide and accepted the privacy prompt
@@ -93,6 +95,7 @@ async function lighthouseRun(cdp: Browser, port: number, url: string): Promise<R
   await session.send('Network.clearBrowserCache')
   await blankTab.close()
   const result = await lighthouse(url, { port, output: 'json', onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error' })
+  if (REPORTS) writeFileSync(join(REPORTS, `${new URL(url).hash.replace(/\W+/g, '-') || 'blank'}-${Date.now()}.json`), JSON.stringify(result!.lhr))
   const a = result!.lhr.audits
   const value = (id: string) => {
     const v = a[id]?.numericValue

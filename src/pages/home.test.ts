@@ -207,6 +207,22 @@ describe('drawing the panes', () => {
     expect(shownPane()).toBe(4)
     expect(h.calls).toEqual(['2.createfn', '0.getIndexOptions', '4.createfn'])
   })
+
+  it('under the screen the app starts with, draws no pane and locates nothing until it is shown', async () => {
+    holdFrames()
+    const m = await mountScreen('/pages/home', Home, { above: ['/pageA/index/detail?id=1'] })
+    unmount = m.unmount
+    await vi.dynamicImportSettled()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(drawnPanes()).toEqual([])
+    expect(h.calls).toEqual([])
+    expect(h.getLocation).not.toHaveBeenCalled()
+    navigateBack()
+    await vi.dynamicImportSettled()
+    await m.settle()
+    expect(drawnPanes()).toEqual(['pane 0'])
+    await vi.waitFor(() => expect(h.calls).toEqual(['0.getIndexOptions']))
+  })
 })
 
 describe('the current city', () => {

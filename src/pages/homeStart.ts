@@ -1,37 +1,65 @@
 // The home pane's first calls, started as the app starts on the home screen rather than once
 // the pane's code has run: each banner slot's, the activity picture's and the navigation
 // entries'. The pane takes their replies, so each is still one call. The first banner's picture
-// is fetched as soon as a reply names it.
+// is fetched as soon as a reply names it, and the carousel's other slots are asked once it has
+// been painted: over a slow line their calls and pictures would otherwise share it with the one
+// picture the screen is waiting for.
 import { startEarly } from '@/composables/earlyCall'
+import type { Ask } from '@/composables/useLoad'
 import { baseUrl } from '@/config'
 import { api } from '@/http/api'
 import { dataOf, readReply } from '@/http/reply'
+import { afterPaint } from '@/platform/paint'
 import { preloadPicture } from '@/platform/picture'
 import { readAdvertSlot } from '@/records/advertSlot'
 
 export const BANNER_SLOTS = [4, 5, 6, 7, 30, 31, 32] as const
 export const ACTIVITY_SLOT = 16
+/** The longest the carousel's other slots wait for the first banner's picture. */
+export const OTHER_SLOTS_WAIT_MS = 1500
 
 export const slotCall = (slot: number) => `slot:${slot}`
 export const NAVI_CALL = 'navi'
 
+/** Runs what waits on it once it is opened, or `ms` after it was made, whichever comes first. */
+function gate(ms: number): { open: () => void; then: (run: () => void) => void } {
+  const waiting: (() => void)[] = []
+  let opened = false
+  const open = () => {
+    if (opened) return
+    opened = true
+    clearTimeout(timer)
+    for (const run of waiting.splice(0)) run()
+  }
+  const timer = setTimeout(open, ms)
+  return { open, then: (run) => (opened ? run() : waiting.push(run)) }
+}
+
 export function startHomeCalls(): void {
+  const firstShown = gate(OTHER_SLOTS_WAIT_MS)
   let first = true
-  for (const slot of BANNER_SLOTS)
-    startEarly(slotCall(slot), (done, settled) =>
+  const [firstSlot, ...otherSlots] = BANNER_SLOTS
+  const slotAsk =
+    (slot: number): Ask =>
+    (done, settled) =>
       api.getBannerListById(
         slot,
         (res) => {
           const read = readReply(res, dataOf(readAdvertSlot))
           if (first && read.ok) {
             first = false
-            preloadPicture(`${baseUrl}${read.value.advertisPicture}`)
+            preloadPicture(`${baseUrl}${read.value.advertisPicture}`, () => afterPaint(firstShown.open))
           }
           done(res)
         },
-        settled,
-      ),
-    )
+        (failure) => {
+          // the first slot came without a picture: the others make the carousel
+          if (slot === firstSlot && first) firstShown.open()
+          settled(failure)
+        },
+      )
+  startEarly(slotCall(firstSlot), slotAsk(firstSlot))
+  for (const slot of otherSlots) startEarly(slotCall(slot), (done, settled) => firstShown.then(() => slotAsk(slot)(done, settled)))
   startEarly(slotCall(ACTIVITY_SLOT), (done, settled) => api.getBannerListById(ACTIVITY_SLOT, done, settled))
   startEarly(NAVI_CALL, (done, settled) => api.getNaviList(undefined, done, settled))
 }

@@ -49,8 +49,8 @@ export function paneOfQuery(text: string | undefined): number | undefined {
 
 /** The place of the city at the phone's position, or nothing when any step fails. */
 async function locatedCity(): Promise<NamedPlace | undefined> {
-  // the city index comes while the phone is being located
-  void loadCityIndex().catch(() => undefined)
+  // the city index comes while the phone is being located, once the screen has been painted
+  afterPaint(() => void loadCityIndex().catch(() => undefined))
   const here = await getLocation({ type: 'gcj02' })
   if (!here.ok) return undefined
   // the map service works in GCJ-02: a WGS-84 position would name the wrong place near a border
@@ -66,9 +66,12 @@ export function useHome() {
   const currentPage = ref(0)
   // the pane the screen opens on is drawn at once; the others once it has been painted, so that
   // their pictures and work do not hold back its own. A pane tapped or called is drawn then.
+  // A home under the screen the app starts with (a shared link to an item) draws nothing and
+  // locates nothing until it is first shown: nobody sees it, and its calls, pictures and the city
+  // lookup would share the line with the screen on top.
   const drawn = ref([false, false, false, false, false])
   const firstPane = paneOfQuery(useScreen().query.index) ?? 0
-  drawn.value[firstPane] = true
+  let shown = false
   let cancelDrawing: (() => void) | undefined
   /**
    * The first pane is there (its code may come after the screen's): the others follow its paint,
@@ -120,10 +123,17 @@ export function useHome() {
     }
   }
   function callPane(n: number, name: PaneCall): void {
-    drawn.value[n] = true
+    if (shown) drawn.value[n] = true
     waiting.push([n, name])
     runWaiting()
   }
+  onShow(() => {
+    if (shown) return
+    shown = true
+    drawn.value[firstPane] = true
+    for (const [n] of waiting) drawn.value[n] = true
+    void locateCity()
+  })
   /** The template ref of each pane, made once so that a new render does not reset it. */
   const paneRefs = pages.map((page, n) => (el: Element | ComponentPublicInstance | null) => {
     const pane = isPane(el) ? el : null
@@ -180,7 +190,6 @@ export function useHome() {
       currentPage.value = n
       later(INDEX_PANE_DELAY, () => callPane(n, 'createfn'))
     }
-    void locateCity()
   })
 
   onShow(() => {

@@ -19,10 +19,10 @@ export interface Mounted {
 
 /**
  * Opens `url` (a route with query keys) with the given screen component; `below` opens screens
- * under it first. Other routes of the table open a blank screen, so navigation can be checked
+ * under it first, `above` over it (the screen then starts covered, as under a shared link). Other routes of the table open a blank screen, so navigation can be checked
  * through the stack (`getCurrentPages()`).
  */
-export async function mountScreen(url: string, component: Component, opts: { below?: string[]; pinia?: Pinia } = {}): Promise<Mounted> {
+export async function mountScreen(url: string, component: Component, opts: { below?: string[]; above?: string[]; pinia?: Pinia } = {}): Promise<Mounted> {
   resetStackForTests()
   const pinia = opts.pinia ?? createPinia()
   setActivePinia(pinia)
@@ -30,7 +30,7 @@ export async function mountScreen(url: string, component: Component, opts: { bel
   const blank = defineComponent({ name: 'BlankScreen', render: () => h('div', { class: 'blank-screen' }) })
   const defs: ScreenDef[] = screens.map((s) => ({ ...s, load: async () => (s.route === route ? component : blank) }))
   configureStack(defs)
-  await startStack([...(opts.below ?? []), url])
+  await startStack([...(opts.below ?? []), url, ...(opts.above ?? [])])
   const Root = defineComponent({ render: () => [h(StackView), h(ModalHost)] })
   const wrapper = mount(Root, { attachTo: document.body, global: { plugins: [pinia, { install: installGlobals }] } })
   const settle = async () => {

@@ -18,6 +18,9 @@ import { baseUrl } from '@/config'
 
 const preload = vi.hoisted(() => ({ preloadPicture: vi.fn() }))
 vi.mock('@/platform/picture', () => preload)
+/** what waits for the frame being prepared to be painted */
+const painted = vi.hoisted((): (() => void)[] => [])
+vi.mock('@/platform/paint', () => ({ afterPaint: (run: () => void) => (painted.push(run), () => {}) }))
 
 const api = vi.hoisted(() => ({
   getUser: vi.fn(),
@@ -69,6 +72,7 @@ beforeEach(() => {
   tabs.length = 0
   for (const fn of Object.values(api)) fn.mockReset()
   preload.preloadPicture.mockReset()
+  painted.length = 0
   resetEarlyForTests()
   banners = hold(api.getBannerListById)
   navi = hold(api.getNaviList)
@@ -102,6 +106,7 @@ describe('when created', () => {
     s32.reply(picture('/b/32.png'))
     s16.reply(picture('/b/16.png'))
     await m.settle()
+    await w.find('.index-banner__picture').trigger('load')
     expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(['30.png', '4.png', '31.png', '32.png'])
     expect(w.find('.index-activity').attributes('src')).toMatch(/\/b\/16\.png$/)
   })
@@ -115,47 +120,106 @@ describe('when created', () => {
 })
 
 describe('started with the app, before the pane exists', () => {
-  it('makes each slot call and the navigation call once, and the pane shows their replies in the order they came', async () => {
+  const bySlot = (slot: number) => banners.find((c) => slotOf(c) === slot)!
+  /** the first banner's picture has arrived and been painted */
+  function firstPictureShown() {
+    preload.preloadPicture.mock.calls[0][1]()
+    for (const run of painted.splice(0)) run()
+  }
+
+  it('asks the first slot, the activity picture and the navigation at once, and the other slots once the first picture has been painted', () => {
     startHomeCalls()
-    const [s4, s5, , , s30, , , s16] = banners
-    s30.reply(picture('/b/30.png'))
-    s5.reply({ code: 500, msg: 'no' })
+    expect(banners.map(slotOf)).toEqual([4, 16])
+    expect(navi).toHaveLength(1)
+    banners[0].reply(picture('/b/4.png'))
+    expect(preload.preloadPicture.mock.calls[0][0]).toBe(`${baseUrl}/b/4.png`)
+    preload.preloadPicture.mock.calls[0][1]()
+    expect(banners.map(slotOf)).toEqual([4, 16])
+    for (const run of painted.splice(0)) run()
+    expect(banners.map(slotOf)).toEqual([4, 16, 5, 6, 7, 30, 31, 32])
+  })
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['a refusal', () => banners[0].reply({ code: 500, msg: 'no' })],
+    ['a reply without a picture', () => banners[0].reply(picture())],
+    ['no reply', () => banners[0].reply()],
+    ['a picture that takes too long', async () => (banners[0].reply(picture('/b/4.png')), await vi.advanceTimersByTimeAsync(1500))],
+  ])('asks the other slots at once when the first one ends in %s', async (_what, end) => {
+    startHomeCalls()
+    await end()
+    expect(banners.map(slotOf)).toEqual([4, 16, 5, 6, 7, 30, 31, 32])
+  })
+
+  it('makes each call once, and the pane shows their replies in the order they came', async () => {
+    startHomeCalls()
+    banners[0].reply(picture('/b/4.png'))
+    firstPictureShown()
+    bySlot(30).reply(picture('/b/30.png'))
+    bySlot(5).reply({ code: 500, msg: 'no' })
     navi[0].reply({ code: 200, rows: [{ navigationName: '做饭', navigationIcon: '/n/1.png' }] })
     await open()
-    s4.reply(picture('/b/4.png'))
-    s16.reply(picture('/b/16.png'))
+    bySlot(6).reply(picture('/b/6.png'))
+    bySlot(16).reply(picture('/b/16.png'))
     await m.settle()
-    expect(banners.map(slotOf)).toEqual([4, 5, 6, 7, 30, 31, 32, 16])
+    await w.find('.index-banner__picture').trigger('load')
+    expect(banners.map(slotOf)).toEqual([4, 16, 5, 6, 7, 30, 31, 32])
     expect(navi).toHaveLength(1)
-    expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(['30.png', '4.png'])
+    expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(['4.png', '30.png', '6.png'])
     expect(w.find('.index-activity').attributes('src')).toMatch(/\/b\/16\.png$/)
     expect(w.find('.index-navi__name').text()).toBe('做饭')
   })
 
   it.each([
-    ['on screen', 0, ['30.png'], '做饭'],
+    ['on screen', 0, ['4.png'], '做饭'],
     ['out of sight, behind the category pane', 1, [], null],
   ])('drawn %s, it shows the replies already in with its first frame or in the task after', async (_where, shown, first, name) => {
     shownPage = shown
     startHomeCalls()
-    banners[4].reply(picture('/b/30.png'))
+    banners[0].reply(picture('/b/4.png'))
     navi[0].reply({ code: 200, rows: [{ navigationName: '做饭', navigationIcon: '/n/1.png' }] })
     await open()
     expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(first)
     expect(w.find('.index-navi__name').exists() ? w.find('.index-navi__name').text() : null).toBe(name)
     await vi.advanceTimersByTimeAsync(0)
     await m.settle()
-    expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(['30.png'])
+    expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(['4.png'])
     expect(w.find('.index-navi__name').text()).toBe('做饭')
   })
 
   it('fetches the first banner picture that a reply names, and only that one', () => {
     startHomeCalls()
     banners[0].reply({ code: 500 })
-    banners[3].reply(picture('/b/7.png'))
+    bySlot(7).reply(picture('/b/7.png'))
+    bySlot(5).reply(picture('/b/5.png'))
+    bySlot(16).reply(picture('/b/16.png'))
+    expect(preload.preloadPicture.mock.calls.map(([url]) => url)).toEqual([`${baseUrl}/b/7.png`])
+  })
+})
+
+describe('the pictures under the first banner', () => {
+  const iconSrcs = () => w.findAll('.index-navi__icon img').map((i) => i.attributes('src'))
+
+  it('come once the first banner picture is in, or has failed', async () => {
+    await open()
     banners[1].reply(picture('/b/5.png'))
-    banners[7].reply(picture('/b/16.png'))
-    expect(preload.preloadPicture.mock.calls).toEqual([[`${baseUrl}/b/7.png`]])
+    banners[0].reply(picture('/b/4.png'))
+    navi[0].reply({ code: 200, rows: [{ navigationName: '做饭', navigationIcon: '/n/1.png' }] })
+    await m.settle()
+    expect(bannerSrcs()).toEqual([`${baseUrl}/b/5.png`])
+    expect(iconSrcs()).toEqual([])
+    await w.find('.index-banner__picture').trigger('error')
+    expect(bannerSrcs()).toEqual([`${baseUrl}/b/5.png`, `${baseUrl}/b/4.png`])
+    expect(iconSrcs()).toEqual([`${baseUrl}/n/1.png`])
+  })
+
+  it('come without it when no slot has a picture', async () => {
+    await open()
+    navi[0].reply({ code: 200, rows: [{ navigationName: '做饭', navigationIcon: '/n/1.png' }] })
+    await m.settle()
+    expect(iconSrcs()).toEqual([])
+    replyAll(banners, () => ({ code: 500 }))
+    await m.settle()
+    expect(iconSrcs()).toEqual([`${baseUrl}/n/1.png`])
   })
 })
 

@@ -48,6 +48,11 @@ export function useIndexPane(outOfSight = false) {
 
   // the carousel takes the pictures in the order their replies arrive
   const slots = BANNER_SLOTS.map((slot) => useAdvertSlot(slot, (picture) => banner.value.push(picture), outOfSight))
+  // the carousel's first picture is what the pane waits for: the other slides' and the navigation
+  // icons' pictures are asked once it is in (or will not come), so as not to share the line with it
+  const firstPictureIn = ref(false)
+  const picturesFree = computed(() => firstPictureIn.value || (banner.value.length === 0 && !slots.some((s) => s.loading)))
+  const firstPictureEnded = () => (firstPictureIn.value = true)
   const activity = useAdvertSlot(ACTIVITY_SLOT, (picture) => (activityImg.value = picture), outOfSight)
 
   const navi = useLoad(
@@ -122,5 +127,5 @@ export function useIndexPane(outOfSight = false) {
     timers.clear()
   })
 
-  return { city, cityId, banner, activityImg, navi, naviView, tabdata, recommend, recommendView, recommendList, current, counted, refresh, getIndexOptions, retry }
+  return { city, cityId, banner, picturesFree, firstPictureEnded, activityImg, navi, naviView, tabdata, recommend, recommendView, recommendList, current, counted, refresh, getIndexOptions, retry }
 }
