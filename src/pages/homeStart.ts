@@ -18,6 +18,13 @@ export const ACTIVITY_SLOT = 16
 /** The longest the carousel's other slots wait for the first banner's picture. */
 export const OTHER_SLOTS_WAIT_MS = 1500
 
+/** The pane that the `index` query names, when it reads as a whole number from 0 to 4. */
+export function paneOfQuery(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d+$/.test(text.trim())) return undefined
+  const n = Number(text)
+  return n <= 4 ? n : undefined
+}
+
 export const slotCall = (slot: number) => `slot:${slot}`
 export const NAVI_CALL = 'navi'
 

@@ -7,6 +7,7 @@ import { mapService, regeoCity } from '@/composables/city'
 import pageHelpers from '@/components/public'
 import { getLocation, reverseGeocode } from '@/platform/location'
 import { afterPaint } from '@/platform/paint'
+import { paneOfQuery } from './homeStart'
 import { onLoad, onShow, onUnload, useScreen } from '@/platform/screen'
 import { setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
@@ -38,13 +39,6 @@ export const CHOOSER = '/pageA/region/region'
 /** A pane's component, as its template ref gives it (a plain element is none). */
 function isPane(el: Element | ComponentPublicInstance | null): el is ComponentPublicInstance & Pane {
   return el !== null && !(el instanceof Element)
-}
-
-/** The pane that the `index` query names, when it reads as a whole number from 0 to 4. */
-export function paneOfQuery(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d+$/.test(text.trim())) return undefined
-  const n = Number(text)
-  return n <= 4 ? n : undefined
 }
 
 /** The place of the city at the phone's position, or nothing when any step fails. */
