@@ -2,7 +2,7 @@
 // toolchain, in one run, on this machine. It prints medians and ratios; the figures of one
 // machine hold only for it (timings on a shared machine are noisy), so nothing here is a test.
 //   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction,
-//   BENCH_ONLY=lighthouse|taps|heap one part alone, BENCH_HEAP_SNAPSHOTS=<folder> writes the heap
+//   BENCH_ONLY=lighthouse|blocking|taps|heap one part alone, BENCH_HEAP_SNAPSHOTS=<folder> writes the heap
 //   snapshots taken at the warm start and after 50 and 200 screens, to open in the browser's memory tools.
 //   BENCH_REPORTS=<folder> writes each Lighthouse report (JSON) there.
 //   BENCH_PAGES (all) Lighthouse only, on the pages named (e.g. "home,detail"; the blank page
@@ -148,6 +148,66 @@ async function lighthouseTable(appUrl: string, blankUrl: string): Promise<void> 
     }
     console.log(`${name.padEnd(15)} ${cell('FCP').padEnd(13)} ${cell('LCP').padEnd(13)} ${cell('TBT').padEnd(13)} ${m('CLS').toFixed(3).padEnd(7)} ${cell('KB')}`)
   }
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  ts: number
+  dur?: number
+  args?: { name?: string }
+}
+
+/**
+ * Main-thread blocking over a whole start at 4× CPU: each task's time beyond 50 ms in the first
+ * 8 s, read from a Chromium trace. Lighthouse's TBT counts only from the first paint; this also
+ * counts the tasks that hold the first paint back.
+ */
+/** The tasks that no other of the list holds (a task may run a nested loop of its own). */
+function outermost(tasks: TraceEvent[]): TraceEvent[] {
+  const out: TraceEvent[] = []
+  for (const t of [...tasks].sort((a, b) => a.ts - b.ts)) {
+    const last = out.at(-1)
+    if (!last || t.ts >= last.ts + (last.dur ?? 0)) out.push(t)
+  }
+  return out
+}
+
+async function blockingMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'zh-CN', geolocation: GUIYANG, permissions: ['geolocation'] })
+  await context.addInitScript((keys) => Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v)), RETURNING)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // what the browser's own performance panel records, less its sampling profiler, which slows every task
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading', 'blink.user_timing'] })
+  await page.goto(url)
+  await page.waitForTimeout(8000)
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
+  await context.close()
+  const busy = (tasks: TraceEvent[]) => tasks.reduce((ms, t) => ms + (t.dur ?? 0), 0)
+  // the page's own renderer is the busiest of the trace's main threads
+  const [tasks = []] = traceEvents
+    .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+    .map((main) => outermost(traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'))))
+    .sort((a, b) => busy(b) - busy(a))
+  const start = Math.min(...tasks.map((t) => t.ts))
+  return tasks.filter((t) => t.ts - start < 8_000_000).reduce((ms, t) => ms + Math.max(0, (t.dur ?? 0) / 1000 - 50), 0)
+}
+
+async function blockingTable(appUrl: string, blankUrl: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
+  const pages: [string, string][] = [
+    ['blank page', blankUrl],
+    ['home', `${appUrl}#/pages/home`],
+  ]
+  const runs = new Map<string, number[]>()
+  for (let i = 0; i < RUNS; i++) for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await blockingMs(browser, url)])
+  await browser.close()
+  console.log(`\nMain-thread blocking in the first 8 s of a start at 4× CPU (each task beyond 50 ms, traced), median of ${RUNS}:`)
+  for (const [name, list] of runs) console.log(`${name.padEnd(15)} ${median(list).toFixed(0)} ms   (${list.map((ms) => ms.toFixed(0)).join(', ')})`)
 }
 
 /** Milliseconds from a tap to the frame painted after the screen answered it. */
@@ -308,6 +368,7 @@ try {
     } else await lighthouseTable(appUrl, blank.url)
   }
   // naming pages is for trying a change to them quickly: Lighthouse alone
+  if (!PAGES && (!ONLY || ONLY === 'blocking')) await blockingTable(appUrl, blank.url)
   if (!PAGES && (!ONLY || ONLY === 'taps')) await interactions(appUrl, blank.url, String(login.token))
   if (!PAGES && (!ONLY || ONLY === 'heap')) await heapAfterScreens(appUrl, String(login.token))
 } finally {

@@ -10,4 +10,5 @@ app.use(createPinia())
 // the store first: everything after it reads the token
 useStores()
 installGlobals(app)
-app.mount('#app')
+// the modules run in one task and the app is built in the next, so that neither holds the page long
+setTimeout(() => app.mount('#app'), 0)

@@ -58,8 +58,9 @@ export function useHome() {
   const App = getApp()
 
   const currentPage = ref(0)
-  // the pane the screen opens on is drawn at once; the others once it has been painted, so that
-  // their pictures and work do not hold back its own. A pane tapped or called is drawn then.
+  // the pane the screen opens on is drawn in the task after the screen; the others once it has
+  // been painted, so that their pictures and work do not hold back its own. A pane tapped or
+  // called is drawn then.
   // A home under the screen the app starts with (a shared link to an item) draws nothing and
   // locates nothing until it is first shown: nobody sees it, and its calls, pictures and the city
   // lookup would share the line with the screen on top.
@@ -124,8 +125,11 @@ export function useHome() {
   onShow(() => {
     if (shown) return
     shown = true
-    drawn.value[firstPane] = true
-    for (const [n] of waiting) drawn.value[n] = true
+    // in a task of its own after the screen's: one task building both would hold the page long
+    later(0, () => {
+      drawn.value[firstPane] = true
+      for (const [n] of waiting) drawn.value[n] = true
+    })
     void locateCity()
   })
   /** The template ref of each pane, made once so that a new render does not reset it. */

@@ -109,6 +109,17 @@ describe('loading for the city', () => {
     expect(loading()).toBe(false)
   })
 
+  it.each<[string, string | undefined, (() => Promise<void>) | undefined, boolean]>([
+    ['no city yet', undefined, undefined, true],
+    ['the categories on their way', '520100', undefined, true],
+    ['the categories in', '520100', serve, false],
+    ['the categories refused', '520100', async () => (types[0].reply({ code: 500, msg: 'no' }), await m.settle()), false],
+  ])('keeps the place of the category strip while it waits, so that the column below stays put: %s', async (_when, adcode, then, kept) => {
+    await open(adcode)
+    await then?.()
+    expect(w.find('.class-strip').classes('class-strip--coming')).toBe(kept)
+  })
+
   it('empties the list and reloads for a new city, the highlights back on the first entries', async () => {
     await open('520100')
     await serve()

@@ -13,6 +13,7 @@ import { SCREEN_TIMERS } from '@tests/kit/testKit'
 import { hold, item, replyAll, type Held } from '@tests/kit/paneKit'
 import IndexPage from './index.vue'
 import { startHomeCalls } from '../homeStart'
+import { MESSAGES } from './useIndexPane'
 import { resetEarlyForTests } from '@/composables/earlyCall'
 import { baseUrl } from '@/config'
 
@@ -54,6 +55,9 @@ async function open(opts: { token?: string } = {}) {
   if (opts.token) useStores().settoken(opts.token)
   m = await mountScreen('/pages/home', Home, { pinia })
   w = m.wrapper
+  // the pane is built over a few tasks, each in the one before's wake
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(1)
+  await m.settle()
 }
 const picture = (path?: string) => ({ code: 200, data: path ? { advertisPicture: path } : {} })
 const slotOf = (call: Held) => call.args[0]
@@ -111,11 +115,26 @@ describe('when created', () => {
     expect(w.find('.index-activity').attributes('src')).toMatch(/\/b\/16\.png$/)
   })
 
-  it('shows the navigation grid only for entries the server gave', async () => {
+  it.each<[string, Record<string, unknown> | undefined, string | null]>([
+    ['on its way', undefined, '.index-navi--coming'],
+    ['with entries', { code: 200, rows: [{ navigationName: '做饭', navigationIcon: '/n/1.png' }] }, '.index-navi:not(.index-navi--coming)'],
+    ['with none', { code: 200, rows: [] }, null],
+    ['refused', { code: 500 }, null],
+  ])('keeps the place of the navigation grid while it is on its way, and shows it only for entries the server gave: %s', async (_what, reply, grid) => {
     await open()
-    navi[0].reply({ code: 500 })
+    if (reply) navi[0].reply(reply)
     await m.settle()
-    expect(w.find('.index-navi').exists()).toBe(false)
+    expect(w.findAll('.index-navi').length).toBe(grid ? 1 : 0)
+    if (grid) expect(w.find(grid).exists()).toBe(true)
+  })
+
+  it('shows the first notice until the pane has been painted, then turns them', async () => {
+    await open()
+    expect(w.find('.index-notice .van-swipe').exists()).toBe(false)
+    expect(w.find('.index-notice__text').text()).toBe(MESSAGES[0])
+    for (const run of painted.splice(0)) run()
+    await m.settle()
+    expect(w.findAll('.index-notice .van-swipe-item').map((t) => t.text())).toEqual([...MESSAGES])
   })
 })
 
@@ -170,18 +189,14 @@ describe('started with the app, before the pane exists', () => {
   })
 
   it.each([
-    ['on screen', 0, ['4.png'], '做饭'],
-    ['out of sight, behind the category pane', 1, [], null],
-  ])('drawn %s, it shows the replies already in with its first frame or in the task after', async (_where, shown, first, name) => {
+    ['on screen', 0],
+    ['out of sight, behind the category pane', 1],
+  ])('drawn %s, it shows the replies already in', async (_where, shown) => {
     shownPage = shown
     startHomeCalls()
     banners[0].reply(picture('/b/4.png'))
     navi[0].reply({ code: 200, rows: [{ navigationName: '做饭', navigationIcon: '/n/1.png' }] })
     await open()
-    expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(first)
-    expect(w.find('.index-navi__name').exists() ? w.find('.index-navi__name').text() : null).toBe(name)
-    await vi.advanceTimersByTimeAsync(0)
-    await m.settle()
     expect(bannerSrcs().map((s) => s?.replace(/^.*\/b\//, ''))).toEqual(['4.png'])
     expect(w.find('.index-navi__name').text()).toBe('做饭')
   })

@@ -59,6 +59,9 @@ export function useClassPane() {
   /** Nothing to show yet: no city, or a step on its way. */
   const waiting = computed(() => view.value.state === 'idle' || view.value.state === 'loading')
 
+  /** The top-level categories are on their way (or wait for a city): their strip keeps its place. */
+  const typesComing = computed(() => catalogue.state === 'idle' || catalogue.state === 'loading')
+
   function tapType(n: number): void {
     const entry = catalogue.data[n]
     if (!entry) return
@@ -90,6 +93,7 @@ export function useClassPane() {
     leftindex,
     view,
     waiting,
+    typesComing,
     tapType,
     tapSecond,
     retry,

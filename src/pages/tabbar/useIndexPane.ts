@@ -10,6 +10,7 @@ import { listIn } from '@/http/reply'
 import { readNaviEntry } from '@/records/naviEntry'
 import { readServiceItem } from '@/records/serviceItem'
 import { useCountUp } from '@/platform/countUp'
+import { afterPaint } from '@/platform/paint'
 import { useStores } from '@/stores'
 import { ACTIVITY_SLOT, BANNER_SLOTS, NAVI_CALL } from '../homeStart'
 
@@ -119,13 +120,28 @@ export function useIndexPane(outOfSight = false) {
 
   refresh()
 
+  // the pane is built over three tasks, so that none holds the page long: the counters and the
+  // search entry, then the banner carousel (which measures itself as it mounts, forcing a layout),
+  // then the rest; the notices' carousel comes once the pane has been painted
+  const stage = ref(0)
+  const painted = ref(false)
+  let cancelPainted: (() => void) | undefined
+  let stageTimer: ReturnType<typeof setTimeout> | undefined
+  const nextStage = () => {
+    stage.value++
+    if (stage.value < 2) stageTimer = setTimeout(nextStage, 0)
+  }
   onMounted(() => {
     countUp()
+    stageTimer = setTimeout(nextStage, 0)
+    cancelPainted = afterPaint(() => (painted.value = true))
   })
   onBeforeUnmount(() => {
+    clearTimeout(stageTimer)
+    cancelPainted?.()
     for (const t of timers) clearTimeout(t)
     timers.clear()
   })
 
-  return { city, cityId, banner, picturesFree, firstPictureEnded, activityImg, navi, naviView, tabdata, recommend, recommendView, recommendList, current, counted, refresh, getIndexOptions, retry }
+  return { city, cityId, banner, stage, painted, picturesFree, firstPictureEnded, activityImg, navi, naviView, tabdata, recommend, recommendView, recommendList, current, counted, refresh, getIndexOptions, retry }
 }
