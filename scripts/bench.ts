@@ -202,6 +202,8 @@ async function blockingTable(appUrl: string, blankUrl: string): Promise<void> {
   const pages: [string, string][] = [
     ['blank page', blankUrl],
     ['home', `${appUrl}#/pages/home`],
+    ['category pane', `${appUrl}#/pages/home?index=1`],
+    ['item detail', `${appUrl}#/pageA/index/detail?id=101`],
   ]
   const runs = new Map<string, number[]>()
   for (let i = 0; i < RUNS; i++) for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await blockingMs(browser, url)])
