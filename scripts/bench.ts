@@ -345,6 +345,8 @@ async function interactions(appUrl: string, blankUrl: string, token: string): Pr
     pickers.push(await tapToPaint(page, () => page.locator('section.hlv-screen:not(.hlv-screen--below) .row').filter({ hasText: '选择服务时间' }).tap(), `(() => { const p = ${sheet}; return !!p && getComputedStyle(p).display !== 'none' && p.getBoundingClientRect().height > 0 })()`))
     await page.locator('section.hlv-screen:not(.hlv-screen--below) .van-popup:has(.slots) .van-popup__close-icon').tap()
     await page.waitForFunction(`!${sheet}`)
+    // the next tap waits for the sheet's overlay to have faded out, which is not the picker's time
+    await page.waitForFunction("![...document.querySelectorAll('section.hlv-screen:not(.hlv-screen--below) .van-overlay')].some((o) => getComputedStyle(o).display !== 'none')")
   }
   rows.push(['tab switch', median(tabs)], ['open an item detail', median(details)], ['open the time-slot picker', median(pickers)])
   console.log(`\nTap to the next painted frame at 4× CPU, median of ${TAPS}:`)
