@@ -49,6 +49,9 @@ async function open(reply: Record<string, unknown> | null = { code: 200, data: i
   answer(api.getServiceDetail, reply ?? undefined)
   m = await mountScreen('/pageA/index/detail?id=101', Detail, { below: ['/pages/home'], pinia })
   w = m.wrapper
+  // the description comes in the task after the rest
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await m.settle()
 }
 async function tap(selector: string, text?: string) {
   const found = w.findAll(selector).filter((n) => text === undefined || n.text().trim() === text)

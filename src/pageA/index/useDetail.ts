@@ -1,6 +1,6 @@
 // The service item detail: the item, its pictures and the option chosen for a booking. The chosen
 // spec lives as long as the screen, so coming back from order confirmation finds it again.
-import { computed, ref } from 'vue'
+import { computed, onBeforeUnmount, ref, watch } from 'vue'
 import pageHelpers from '@/components/public'
 import { useLoad } from '@/composables/useLoad'
 import { baseUrl, settings } from '@/config'
@@ -25,6 +25,18 @@ export function useDetail() {
   const show = ref(false)
   /** the one number the customer-service dialog shows, and dials */
   const servicePhone = settings.servicePhones[0] ?? ''
+
+  // the description (server HTML, sanitised as it is drawn) comes in the task after the rest of
+  // the item, so that no one task builds, sanitises and lays out the whole screen
+  const introDrawn = ref(false)
+  let introTimer: ReturnType<typeof setTimeout> | undefined
+  watch(
+    () => Boolean(detail.value),
+    (has) => {
+      if (has) introTimer ??= setTimeout(() => (introDrawn.value = true), 0)
+    },
+  )
+  onBeforeUnmount(() => clearTimeout(introTimer))
 
   const specs = computed(() => detail.value?.proPropertyChef ?? [])
   const spec = computed(() => specs.value[specIndex.value])
@@ -64,5 +76,5 @@ export function useDetail() {
     item.reload()
   })
 
-  return { item, detail, specs, spec, specIndex, show, swiperImg, pictures, servicePhone, openSpecs, chooseSpec, book, preview, openEvaluations, callService }
+  return { item, detail, introDrawn, specs, spec, specIndex, show, swiperImg, pictures, servicePhone, openSpecs, chooseSpec, book, preview, openEvaluations, callService }
 }
