@@ -271,7 +271,10 @@ const expiryModal = (page: Page) => page.locator('.hlv-modal').filter({ hasText:
 async function open(page: Page, row: Row): Promise<void> {
   await page.goto(`/?start=${++opened}#${row.open}`)
   await expect(top(page)).toHaveAttribute('data-route', row.open.split('?')[0])
+  // the home pane asks for the member as it is built, a task after the screen: the row's faults
+  // are for the calls that come after that
   if (row.armAfterOpen) await expect(page.locator('.home__tabbar')).toBeVisible()
+  if (row.armAfterOpen) await expect(page.locator('.home [data-pane="0"]')).toBeAttached()
 }
 
 for (const row of ROWS) {
