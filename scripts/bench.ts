@@ -176,8 +176,7 @@ function outermost(tasks: TraceEvent[]): TraceEvent[] {
 }
 
 async function blockingMs(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'zh-CN', geolocation: GUIYANG, permissions: ['geolocation'] })
-  await context.addInitScript((keys) => Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v)), RETURNING)
+  const context = await returningContext(browser)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -246,11 +245,12 @@ async function compiledCodeMb(cdp: CDPSession, file?: string): Promise<number> {
   return nodes.filter((n) => n.type === 'code').reduce((bytes, n) => bytes + n.size, 0) / 1024 / 1024
 }
 
-async function memberContext(browser: Browser, token: string): Promise<BrowserContext> {
+/** A phone of a returning member in 贵阳, logged in when `token` is given. */
+async function returningContext(browser: Browser, token?: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'zh-CN', geolocation: GUIYANG, permissions: ['geolocation'] })
   await context.addInitScript(({ keys, token }) => {
     Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v))
-    localStorage.setItem('token', JSON.stringify(token))
+    if (token) localStorage.setItem('token', JSON.stringify(token))
   }, { keys: RETURNING, token })
   return context
 }
@@ -263,7 +263,7 @@ async function memberContext(browser: Browser, token: string): Promise<BrowserCo
  */
 async function heapAfterScreens(appUrl: string, token: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
-  const page = await (await memberContext(browser, token)).newPage()
+  const page = await (await returningContext(browser, token)).newPage()
   const routes = ['/pageA/index/detail?id=101', '/pages/public/searchs', '/pages/public/text?content=14', '/pageB/user/order?index=0', '/pageB/user/myaddress', '/pageB/seting/seting']
   const visit = async (route: string) => {
     await page.evaluate((r) => (location.hash = `#${r}`), route)
@@ -306,7 +306,7 @@ async function heapAfterScreens(appUrl: string, token: string): Promise<void> {
 
 async function interactions(appUrl: string, blankUrl: string, token: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
-  const context = await memberContext(browser, token)
+  const context = await returningContext(browser, token)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const rows: [string, number][] = []
