@@ -9,6 +9,8 @@ const h = vi.hoisted(() => ({
   calls: [] as string[],
   getLocation: vi.fn<(opts?: { type?: string }) => Promise<LocationResult>>(),
   reverseGeocode: vi.fn<(service: unknown, at: { longitude: number; latitude: number }) => Promise<TransportResult>>(),
+  /** what waits for the first banner picture of the start to be painted */
+  bannerWaiting: undefined as (() => void)[] | undefined,
 }))
 
 // panes that record every call the home screen makes on them
@@ -30,6 +32,10 @@ vi.mock('@/pages/tabbar/class.vue', () => fakePane(1, ['createfn']))
 vi.mock('@/pages/tabbar/worker.vue', () => fakePane(2, ['createfn']))
 vi.mock('@/pages/tabbar/cart.vue', () => fakePane(3, ['createfn']))
 vi.mock('@/pages/tabbar/user.vue', () => fakePane(4, ['createfn']))
+vi.mock('./homeStart', async (original) => ({
+  ...(await original<typeof import('./homeStart')>()),
+  afterFirstBanner: (run: () => void) => (h.bannerWaiting ? h.bannerWaiting.push(run) : run()),
+}))
 vi.mock('@/platform/location', async (original) => ({
   ...(await original<typeof import('@/platform/location')>()),
   getLocation: h.getLocation,
@@ -72,6 +78,7 @@ beforeEach(() => {
   localStorage.clear()
   modals.splice(0)
   h.calls.length = 0
+  h.bannerWaiting = undefined
   h.getLocation.mockReset().mockResolvedValue(located)
   h.reverseGeocode.mockReset().mockResolvedValue(regeo('贵阳市'))
 })
@@ -240,6 +247,15 @@ describe('the current city', () => {
     expect(h.calls).toContain('0.getIndexOptions')
     expect(document.querySelector('.home__locating')).toBeNull()
     expect(modals).toHaveLength(0)
+  })
+
+  it('locates once the first banner picture of the start has been painted', async () => {
+    h.bannerWaiting = []
+    await open()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(h.getLocation).not.toHaveBeenCalled()
+    for (const run of h.bannerWaiting.splice(0)) run()
+    await vi.waitFor(() => expect(h.getLocation).toHaveBeenCalledWith({ type: 'gcj02' }))
   })
 
   it.each<[string, () => unknown]>([

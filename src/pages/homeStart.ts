@@ -1,15 +1,14 @@
 // The home pane's first calls, started as the app starts on the home screen rather than once
 // the pane's code has run: each banner slot's, the activity picture's and the navigation
 // entries'. The pane takes their replies, so each is still one call. The first banner's picture
-// is fetched as soon as a reply names it, and the carousel's other slots are asked once it has
-// been painted: over a slow line their calls and pictures would otherwise share it with the one
-// picture the screen is waiting for.
+// is fetched as soon as a reply names it, and the carousel's other slots are asked once the
+// carousel has painted it: over a slow line their calls and pictures would otherwise share it with
+// the one picture the screen is waiting for. The home screen's city lookup waits for it too.
 import { startEarly } from '@/composables/earlyCall'
 import type { Ask } from '@/composables/useLoad'
 import { baseUrl } from '@/config'
 import { api } from '@/http/api'
 import { dataOf, readReply } from '@/http/reply'
-import { afterPaint } from '@/platform/paint'
 import { preloadPicture } from '@/platform/picture'
 import { readAdvertSlot } from '@/records/advertSlot'
 
@@ -42,8 +41,23 @@ function gate(ms: number): { open: () => void; then: (run: () => void) => void }
   return { open, then: (run) => (opened ? run() : waiting.push(run)) }
 }
 
+/** Open once the start's first banner picture has been painted; none when this start waits on no picture. */
+let firstShown: ReturnType<typeof gate> | undefined
+
+/** Runs `run` once the first banner picture of the start has been painted, or at once when there is none to wait for. */
+export function afterFirstBanner(run: () => void): void {
+  if (firstShown) firstShown.then(run)
+  else run()
+}
+
+/** The carousel has painted its first picture, or that picture failed. */
+export function firstBannerPainted(): void {
+  firstShown?.open()
+}
+
 export function startHomeCalls(): void {
-  const firstShown = gate(OTHER_SLOTS_WAIT_MS)
+  const shown = gate(OTHER_SLOTS_WAIT_MS)
+  firstShown = shown
   let first = true
   const [firstSlot, ...otherSlots] = BANNER_SLOTS
   const slotAsk =
@@ -55,18 +69,18 @@ export function startHomeCalls(): void {
           const read = readReply(res, dataOf(readAdvertSlot))
           if (first && read.ok) {
             first = false
-            preloadPicture(`${baseUrl}${read.value.advertisPicture}`, () => afterPaint(firstShown.open))
+            preloadPicture(`${baseUrl}${read.value.advertisPicture}`)
           }
           done(res)
         },
         (failure) => {
           // the first slot came without a picture: the others make the carousel
-          if (slot === firstSlot && first) firstShown.open()
+          if (slot === firstSlot && first) shown.open()
           settled(failure)
         },
       )
   startEarly(slotCall(firstSlot), slotAsk(firstSlot))
-  for (const slot of otherSlots) startEarly(slotCall(slot), (done, settled) => firstShown.then(() => slotAsk(slot)(done, settled)))
+  for (const slot of otherSlots) startEarly(slotCall(slot), (done, settled) => shown.then(() => slotAsk(slot)(done, settled)))
   startEarly(slotCall(ACTIVITY_SLOT), (done, settled) => api.getBannerListById(ACTIVITY_SLOT, done, settled))
   startEarly(NAVI_CALL, (done, settled) => api.getNaviList(undefined, done, settled))
 }

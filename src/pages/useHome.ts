@@ -7,7 +7,7 @@ import { mapService, regeoCity } from '@/composables/city'
 import pageHelpers from '@/components/public'
 import { getLocation, reverseGeocode } from '@/platform/location'
 import { afterPaint } from '@/platform/paint'
-import { paneOfQuery } from './homeStart'
+import { afterFirstBanner, paneOfQuery } from './homeStart'
 import { onLoad, onShow, onUnload, useScreen } from '@/platform/screen'
 import { setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
@@ -43,7 +43,9 @@ function isPane(el: Element | ComponentPublicInstance | null): el is ComponentPu
 
 /** The place of the city at the phone's position, or nothing when any step fails. */
 async function locatedCity(): Promise<NamedPlace | undefined> {
-  // the city index comes while the phone is being located, once the screen has been painted
+  // the lookup's code and its map call would share a slow line with the first banner picture: it
+  // starts once that has been painted. The city index comes while the phone is being located.
+  await new Promise<void>((go) => afterFirstBanner(go))
   afterPaint(() => void loadCityIndex().catch(() => undefined))
   const here = await getLocation({ type: 'gcj02' })
   if (!here.ok) return undefined

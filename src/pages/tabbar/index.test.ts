@@ -12,7 +12,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import { SCREEN_TIMERS } from '@tests/kit/testKit'
 import { hold, item, replyAll, type Held } from '@tests/kit/paneKit'
 import IndexPage from './index.vue'
-import { startHomeCalls } from '../homeStart'
+import { afterFirstBanner, startHomeCalls } from '../homeStart'
 import { MESSAGES } from './useIndexPane'
 import { resetEarlyForTests } from '@/composables/earlyCall'
 import { baseUrl } from '@/config'
@@ -140,22 +140,29 @@ describe('when created', () => {
 
 describe('started with the app, before the pane exists', () => {
   const bySlot = (slot: number) => banners.find((c) => slotOf(c) === slot)!
-  /** the first banner's picture has arrived and been painted */
-  function firstPictureShown() {
-    preload.preloadPicture.mock.calls[0][1]()
+  /** the carousel's first picture has arrived and the frame with it has been painted */
+  async function firstPictureShown() {
+    await w.find('.index-banner__picture').trigger('load')
     for (const run of painted.splice(0)) run()
   }
 
-  it('asks the first slot, the activity picture and the navigation at once, and the other slots once the first picture has been painted', () => {
+  it('asks the first slot, the activity picture and the navigation at once; the other slots and the city lookup wait until the carousel has painted the first picture', async () => {
     startHomeCalls()
+    const lookup = vi.fn()
+    afterFirstBanner(lookup)
     expect(banners.map(slotOf)).toEqual([4, 16])
     expect(navi).toHaveLength(1)
     banners[0].reply(picture('/b/4.png'))
     expect(preload.preloadPicture.mock.calls[0][0]).toBe(`${baseUrl}/b/4.png`)
-    preload.preloadPicture.mock.calls[0][1]()
+    await open()
+    // painted, but without the picture: it is still on its way
+    for (const run of painted.splice(0)) run()
     expect(banners.map(slotOf)).toEqual([4, 16])
+    await w.find('.index-banner__picture').trigger('load')
+    expect(lookup).not.toHaveBeenCalled()
     for (const run of painted.splice(0)) run()
     expect(banners.map(slotOf)).toEqual([4, 16, 5, 6, 7, 30, 31, 32])
+    expect(lookup).toHaveBeenCalledTimes(1)
   })
 
   it.each<[string, () => Promise<void> | void]>([
@@ -172,11 +179,11 @@ describe('started with the app, before the pane exists', () => {
   it('makes each call once, and the pane shows their replies in the order they came', async () => {
     startHomeCalls()
     banners[0].reply(picture('/b/4.png'))
-    firstPictureShown()
-    bySlot(30).reply(picture('/b/30.png'))
-    bySlot(5).reply({ code: 500, msg: 'no' })
     navi[0].reply({ code: 200, rows: [{ navigationName: '做饭', navigationIcon: '/n/1.png' }] })
     await open()
+    await firstPictureShown()
+    bySlot(30).reply(picture('/b/30.png'))
+    bySlot(5).reply({ code: 500, msg: 'no' })
     bySlot(6).reply(picture('/b/6.png'))
     bySlot(16).reply(picture('/b/16.png'))
     await m.settle()

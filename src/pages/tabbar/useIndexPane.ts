@@ -12,7 +12,7 @@ import { readServiceItem } from '@/records/serviceItem'
 import { useCountUp } from '@/platform/countUp'
 import { afterPaint } from '@/platform/paint'
 import { useStores } from '@/stores'
-import { ACTIVITY_SLOT, BANNER_SLOTS, NAVI_CALL } from '../homeStart'
+import { ACTIVITY_SLOT, BANNER_SLOTS, NAVI_CALL, firstBannerPainted } from '../homeStart'
 
 export { ACTIVITY_SLOT, BANNER_SLOTS } from '../homeStart'
 /** How long the pane waits after a change of city before it reads the new one. */
@@ -53,7 +53,11 @@ export function useIndexPane(outOfSight = false) {
   // icons' pictures are asked once it is in (or will not come), so as not to share the line with it
   const firstPictureIn = ref(false)
   const picturesFree = computed(() => firstPictureIn.value || (banner.value.length === 0 && !slots.some((s) => s.loading)))
-  const firstPictureEnded = () => (firstPictureIn.value = true)
+  const firstPictureEnded = () => {
+    firstPictureIn.value = true
+    // what the start holds back for the first picture goes once the frame with it is painted
+    afterPaint(firstBannerPainted)
+  }
   const activity = useAdvertSlot(ACTIVITY_SLOT, (picture) => (activityImg.value = picture), outOfSight)
 
   const navi = useLoad(
