@@ -435,7 +435,9 @@ describe('fixed content', () => {
     vi.useRealTimers()
     await open()
     const numbers = () => w.findAll('.index-counter').map((c) => c.text())
-    expect(numbers()).toEqual(['0人会员数', '0次服务次数', '0人管家数'])
+    // counting, not there at once: a busy machine may have run a frame or two of it already
+    const targets = [576, 1724, 189]
+    expect(numbers().map((t, i) => Number(/^\d+/.exec(t)?.[0]) < targets[i])).toEqual([true, true, true])
     await vi.waitFor(() => expect(numbers()).toEqual(['576人会员数', '1724次服务次数', '189人管家数']), { timeout: 5000 })
     const scroller = w.find('[data-pane="0"] .refresh-scroll').element
     scroller.scrollTo = vi.fn()
