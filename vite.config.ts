@@ -7,6 +7,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import { iconSubset } from './scripts/iconSubset.ts'
 import { startChunk } from './scripts/startChunk.ts'
+import { startCss } from './scripts/startCss.ts'
+import { pageScript } from './scripts/pageScript.ts'
 
 /** The icon font ships inline; its fallback copies on another origin are never fetched. */
 const dropRemoteFonts = {
@@ -33,6 +35,8 @@ export default defineConfig(({ command }) => ({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     iconSubset(),
     startChunk(/\/src\/pages\/home\.vue$/, /\/src\/pages\/tabbar\/[^/]+\.vue$/),
+    startCss(),
+    pageScript('src/pageScriptRun.ts'),
     // brotli and gzip copies of every text asset beside it, for a server that sends them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|css|js|mjs|json|svg|webmanifest|txt)$/ }),
   ],

@@ -45,3 +45,21 @@ test('a start on an item leaves the home screen under it idle until the user goe
   await expect(page.locator('.index-banner .van-swipe-item')).toHaveCount(7)
   await expect(top(page).getByText('立即预约').first()).toBeVisible()
 })
+
+test('a returning user\'s start asks for the home pane\'s first calls while the code is on its way, each once', async ({ page }) => {
+  const sent: { path: string; request: import('@playwright/test').Request }[] = []
+  page.on('request', (r) => sent.push({ path: new URL(r.url()).pathname, request: r }))
+  await skipFirstStart(page)
+  await page.goto('/')
+  await expect(page.locator('.index-banner .van-swipe-item')).toHaveCount(7)
+  await expect(top(page).getByText('立即预约').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const first = ['/hlv-admin/AdvertisingSettings/settings/4', '/hlv-admin/AdvertisingSettings/settings/16', '/hlv-admin/NavigationSettings/NavigationSettings/list']
+  expect(first.map((p) => sent.filter((s) => s.path === p).length)).toEqual([1, 1, 1])
+  // each went out before the home screen's code had arrived
+  const code = sent.find((s) => /^\/assets\/home-.*\.js$/.test(s.path))!
+  const codeArrived = code.request.timing().startTime + code.request.timing().responseEnd
+  for (const p of first) expect(sent.find((s) => s.path === p)!.request.timing().startTime).toBeLessThan(codeArrived)
+  // the page's icon is named once the banner has been painted
+  await expect(page.locator('head link[rel="icon"]')).toHaveAttribute('href', '/icons/icon-192.png')
+})

@@ -1,7 +1,8 @@
 // The bundle budget, measured in the browser: the built app opens its home screen in Chromium
 // against the stand-in, as a returning member in 贵阳 would start it, and every script and style
-// sheet that arrives until the network is idle counts towards start-up. Every chunk it did not
-// load has a limit of its own, and nothing is loaded from another origin.
+// sheet that arrives until the network is idle counts towards start-up, with those that index.html
+// holds itself. Every chunk it did not load has a limit of its own, and nothing is loaded from
+// another origin.
 //   BUDGET_CHAIN=1 also prints each request with the time it started and ended.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
@@ -97,15 +98,22 @@ for (const a of AFTER_PAINT) {
 }
 const counted = loaded.filter((l) => l.gzip >= 0 && !afterPaint.has(l))
 const sum = (kind: 'js' | 'css') => counted.filter((l) => l.kind === kind).reduce((n, l) => n + l.gzip, 0)
-const startJs = sum('js')
-const startCss = sum('css')
+// what index.html carries itself counts too: the start's style sheets and the page script
+const page = readFileSync(join(DIST, 'index.html'), 'utf8')
+const inline = (tag: 'script' | 'style') => [...page.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => gz(Buffer.from(m[1])))
+const inlineJs = inline('script')
+const inlineCss = inline('style')
+const total = (sizes: number[]) => sizes.reduce((n, s) => n + s, 0)
+const startJs = sum('js') + total(inlineJs)
+const startCss = sum('css') + total(inlineCss)
 
 if (process.env.BUDGET_CHAIN) {
   console.log('the home start, request by request (ms from navigation; gzip size of scripts and styles):')
   for (const l of loaded) console.log(`  ${l.start.toFixed(0).padStart(5)} → ${l.end.toFixed(0).padStart(5)}  ${l.gzip >= 0 ? kib(l.gzip).padStart(9) : ''.padStart(9)}  ${l.path}`)
 }
-console.log(`start-up JS  ${kib(startJs)} gzip in ${counted.filter((l) => l.kind === 'js').length} files (limit ${kib(LIMITS.startJs)})`)
-console.log(`start-up CSS ${kib(startCss)} gzip in ${counted.filter((l) => l.kind === 'css').length} files (limit ${kib(LIMITS.startCss)})`)
+const files = (kind: 'js' | 'css', inPage: number[]) => `${counted.filter((l) => l.kind === kind).length} files and ${inPage.length} in index.html`
+console.log(`start-up JS  ${kib(startJs)} gzip in ${files('js', inlineJs)} (limit ${kib(LIMITS.startJs)})`)
+console.log(`start-up CSS ${kib(startCss)} gzip in ${files('css', inlineCss)} (limit ${kib(LIMITS.startCss)})`)
 if (startJs > LIMITS.startJs) problems.push(`start-up JS is ${kib(startJs)} gzip (limit ${kib(LIMITS.startJs)})`)
 if (startCss > LIMITS.startCss) problems.push(`start-up CSS is ${kib(startCss)} gzip (limit ${kib(LIMITS.startCss)})`)
 for (const o of others) problems.push(`the start loads from another origin: ${o}`)

@@ -4,10 +4,13 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 
 const root = new URL('..', import.meta.url).pathname
-const css = readdirSync(join(root, 'dist/assets'))
-  .filter((f) => f.endsWith('.css'))
-  .map((f) => readFileSync(join(root, 'dist/assets', f), 'utf8'))
-  .join('\n')
+// the start's stylesheets are written into index.html
+const css = [
+  ...readdirSync(join(root, 'dist/assets'))
+    .filter((f) => f.endsWith('.css'))
+    .map((f) => readFileSync(join(root, 'dist/assets', f), 'utf8')),
+  readFileSync(join(root, 'dist/index.html'), 'utf8'),
+].join('\n')
 const built = new Set([...css.matchAll(/\.van-icon-([a-z0-9-]+):before/g)].map((m) => m[1]))
 
 function* vueFiles(dir) {

@@ -1,7 +1,9 @@
 // The kit's icon font is drawn inline in its stylesheet, all 259 icons of it. The build keeps only
 // the icons the app can show: every icon name that appears as a text in the emitted code (a
 // template's `name="arrow"`, a kit component's own default, a name chosen at run time from a
-// list of texts), and the font is cut down to their glyphs.
+// list of texts), and the font is cut down to their glyphs. The glyphs of the icons the start
+// draws stay in the start's stylesheet, so that it fetches no font; the others are a file of their
+// own, which the browser fetches only once a screen draws one of them.
 import { posix } from 'node:path'
 import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
@@ -26,32 +28,58 @@ export function usedIconNames(code: string[], known: Iterable<string>): Set<stri
   return new Set([...known].filter((n) => texts.has(n)))
 }
 
+/** The `@font-face` block that carries the kit's inline font. */
+const FACE = /@font-face\{[^}]*url\(data:font\/woff2;charset=utf-8;base64,[A-Za-z0-9+/=]+\)[^}]*\}/
+
 /**
- * The stylesheet with only the rules of `used` and a font of only their glyphs, inline, or at the
- * address `place` gives for it.
+ * The stylesheet with only the rules of `used` and a font of only their glyphs: inline, or in a
+ * file at the address `place` gives for it. With `first` as well, the glyphs of the icons among
+ * `first` (those the start draws) stay inline and the others go to the file, which a browser
+ * fetches only once it draws one of them.
  */
-export async function subsetIconCss(css: string, used: Set<string>, place?: (woff2: Buffer) => string): Promise<string> {
+export async function subsetIconCss(css: string, used: Set<string>, place?: (woff2: Buffer) => string, first?: Set<string>): Promise<string> {
   const rules = iconRules(css)
   const font = FONT.exec(css)
-  if (!font || rules.size === 0) return css
-  const points = [...used].map((n) => rules.get(n)).filter((p): p is number => p !== undefined)
-  const subset = await subsetFont(Buffer.from(font[1], 'base64'), String.fromCodePoint(...points), { targetFormat: 'woff2' })
-  const url = place ? place(Buffer.from(subset)) : `data:font/woff2;charset=utf-8;base64,${Buffer.from(subset).toString('base64')}`
-  return css.replace(RULE, (all, name: string) => (used.has(name) ? all : '')).replace(FONT, `url(${url})`)
+  const face = FACE.exec(css)
+  if (!font || !face || rules.size === 0) return css
+  const kit = Buffer.from(font[1], 'base64')
+  const points = (names: string[]) => names.map((n) => rules.get(n)).filter((p): p is number => p !== undefined)
+  const cut = async (names: string[]) => Buffer.from(await subsetFont(kit, String.fromCodePoint(...points(names)), { targetFormat: 'woff2' }))
+  const inline = (woff2: Buffer) => `data:font/woff2;charset=utf-8;base64,${woff2.toString('base64')}`
+  const faceFor = (url: string, names?: string[]) => {
+    const range = names ? `;unicode-range:${points(names).map((p) => `U+${p.toString(16).toUpperCase()}`).join(',')}` : ''
+    return face[0].replace(FONT, () => `url(${url})`).replace(/\}$/, `${range}}`)
+  }
+  const all = [...used]
+  const atOnce = place && first ? all.filter((n) => first.has(n)) : []
+  const later = all.filter((n) => !atOnce.includes(n))
+  let faces: string
+  if (!place) faces = faceFor(inline(await cut(all)))
+  else if (atOnce.length === 0) faces = faceFor(place(await cut(all)))
+  else if (later.length === 0) faces = faceFor(inline(await cut(all)))
+  else faces = faceFor(inline(await cut(atOnce)), atOnce) + faceFor(place(await cut(later)), later)
+  return css.replace(RULE, (rule, name: string) => (used.has(name) ? rule : '')).replace(FACE, () => faces)
+}
+
+/** The code of the entries and of all they import without waiting: what the start runs. */
+function startCode(bundle: Record<string, { type: string }>): string[] {
+  const code: string[] = []
+  const seen = new Set<string>()
+  const walk = (file: string) => {
+    const c = bundle[file] as { type: string; code?: string; imports?: string[] } | undefined
+    if (seen.has(file) || c?.type !== 'chunk') return
+    seen.add(file)
+    code.push(c.code ?? '')
+    c.imports?.forEach(walk)
+  }
+  for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk' && (c as { isEntry?: boolean }).isEntry) walk(file)
+  return code
 }
 
 export function iconSubset(): Plugin {
   return {
     name: 'halvora-icon-subset',
     apply: 'build',
-    // index.html is written once the stylesheets are done, the font among the files
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, ctx) => {
-        const font = Object.values(ctx.bundle ?? {}).find((f) => f.type === 'asset' && f.fileName.endsWith('.woff2') && f.fileName.includes('vant-icon'))
-        return font ? [{ tag: 'link', attrs: { rel: 'preload', href: `/${font.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }] : []
-      },
-    },
     async generateBundle(_options, bundle) {
       const files = Object.values(bundle)
       const sheets = files.filter((f) => f.type === 'asset' && f.fileName.endsWith('.css') && String(f.source).includes('vant-icon'))
@@ -59,16 +87,17 @@ export function iconSubset(): Plugin {
       const known = new Set<string>()
       for (const s of sheets) if (s.type === 'asset') for (const n of iconRules(String(s.source)).keys()) known.add(n)
       // the icon stylesheets themselves name every icon, so only code and pages count
-      const code = files.flatMap((f) => (f.type === 'chunk' ? [f.code] : f.fileName.endsWith('.html') ? [String(f.source)] : []))
-      const used = usedIconNames(code, known)
-      // the font is a file of its own, not a part of the stylesheet that holds back the first paint
-      // (index.html asks for it beside the stylesheet)
+      const pages = files.flatMap((f) => (f.type === 'asset' && f.fileName.endsWith('.html') ? [String(f.source)] : []))
+      const used = usedIconNames([...files.flatMap((f) => (f.type === 'chunk' ? [f.code] : [])), ...pages], known)
+      // the glyphs the start draws go with the start's stylesheet; the others are a file that a
+      // screen drawing one of them fetches then
+      const first = usedIconNames([...startCode(bundle), ...pages], known)
       let font = ''
       const place = (sheet: string) => (woff2: Buffer) => {
         font ||= this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: woff2 }))
         return posix.relative(posix.dirname(sheet), font)
       }
-      for (const s of sheets) if (s.type === 'asset') s.source = await subsetIconCss(String(s.source), used, place(s.fileName))
+      for (const s of sheets) if (s.type === 'asset') s.source = await subsetIconCss(String(s.source), used, place(s.fileName), first)
     },
   }
 }

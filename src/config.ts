@@ -17,7 +17,9 @@ export const serverSrc: string = withSlash(env.VITE_SERVER_SRC || `${origin()}/h
 /** The server root without its last "/": file paths and the upload endpoint hang from it. */
 export const baseUrl: string = serverSrc.slice(0, -1)
 
-export const settings = {
+// read in a function of its own, so that code that needs only the server root (the page script)
+// is built without the rest
+const readSettings = () => ({
   /** Host of the map web service (reverse geocoding and geocoding). */
   mapHost: (env.VITE_MAP_HOST || `${origin()}/amap`).replace(/\/$/, ''),
   /** The map service's key for reverse geocoding (the city of the phone's position). */
@@ -46,4 +48,6 @@ export const settings = {
   appStoreUrl: env.VITE_APP_STORE_URL || '',
   /** Where the web build's payment bridge sends the provider's order data (the demo's sandbox). */
   paySandbox: (env.VITE_PAY_SANDBOX || `${origin()}/paysandbox`).replace(/\/$/, ''),
-} as const
+}) as const
+
+export const settings = /* @__PURE__ */ readSettings()

@@ -4,11 +4,17 @@
 import type { Component } from 'vue'
 import type { BarStyle, ScreenDef } from '@/platform/stack'
 import { loadUtils } from '@/utilsGlobal'
+import { ENTRY_SCREEN, HOME_SCREEN } from '@/routes'
 
-const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pageA/**/*.vue', './pageB/**/*.vue'])
+// Only screen files: a screen's file is named in lower case (but for one route that the server's
+// links spell so), the parts beside it begin with a capital, and the home screen's panes are parts
+// of it. A part here would be a chunk of its own instead of going with its screen.
+const files: Partial<Record<string, () => Promise<{ default: Component }>>> = {
+  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pageA/**/*.vue', './pageB/**/*.vue', '!**/[A-Z]*.vue', '!./pages/tabbar/**']),
+  ...import.meta.glob<{ default: Component }>('./pageA/index/Distribution.vue'),
+}
 
-export const ENTRY_SCREEN = '/pageB/boot/guideMap/index'
-export const HOME_SCREEN = '/pages/home'
+export { ENTRY_SCREEN, HOME_SCREEN }
 
 export const loadPlaceholder = () => import('@/components/PlaceholderScreen.vue').then((m) => m.default)
 
@@ -24,6 +30,7 @@ function screen(
     title,
     bar,
     ...extra,
+    ...(file ? {} : { coming: true as const }),
     // every screen but the home screen may reach `utils` from its template
     load: file
       ? () => (route === HOME_SCREEN ? file() : Promise.all([file(), loadUtils()]).then(([m]) => m)).then((m) => m.default)

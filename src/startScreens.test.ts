@@ -1,6 +1,7 @@
 // The first screens of a start: the guide until it was passed, the home screen with its own keys
 // of the address (the pane to show and the referrer), or the home screen under the address's screen.
 import { describe, expect, it } from 'vitest'
+import { opensHomePane, surelyOpensHomePane } from './pages/homeFirst'
 import { firstScreens } from './startScreens'
 
 describe('the first screens', () => {
@@ -20,5 +21,26 @@ describe('the first screens', () => {
     ['', false, ['/pageB/boot/guideMap/index']],
   ])('%j with the guide passed: %s', (url, passed, first) => {
     expect(firstScreens(url, passed)).toEqual(first)
+  })
+})
+
+describe('the page script\'s reading of a start', () => {
+  // it sends the home pane's first calls before the app runs: only where the app makes them too
+  it.each<[string, boolean, boolean]>([
+    ['', true, true],
+    ['/', true, true],
+    ['/pages/home', true, true],
+    ['/pages/home?index=0&scene=s1', true, true],
+    ['/pages/home?index=%30', true, true],
+    ['/pages/home?index=1', true, false],
+    ['/pages/home?index=9', true, true],
+    ['/pageA/index/detail?id=7', true, false],
+    ['/no/such/screen', true, false],
+    ['/pageB/boot/guideMap/index', true, false],
+    ['', false, false],
+    ['/pages/home', false, false],
+  ])('%j with the guide passed: %s', (url, passed, sure) => {
+    expect(surelyOpensHomePane(url, passed)).toBe(sure)
+    if (sure) expect(opensHomePane(firstScreens(url, passed))).toBe(true)
   })
 })

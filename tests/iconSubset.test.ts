@@ -36,3 +36,24 @@ it('puts the cut-down font at the address it is given, out of the stylesheet', a
   // a woff2 file begins with its signature
   expect(fonts[0].subarray(0, 4).toString('latin1')).toBe('wOF2')
 })
+
+it('keeps the glyphs the start draws inline and puts the others in a file fetched only for them', async () => {
+  const fonts: Buffer[] = []
+  const out = await subsetIconCss(kitCss, new Set(['arrow', 'success', 'phone-o']), (woff2) => (fonts.push(woff2), 'vant-icon-9z.woff2'), new Set(['arrow']))
+  const faces = out.match(/@font-face\{[^}]*\}/g) ?? []
+  expect(faces).toHaveLength(2)
+  const [atOnce, later] = faces
+  expect(atOnce).toMatch(/url\(data:font\/woff2;charset=utf-8;base64,[A-Za-z0-9+/=]+\)/)
+  expect(atOnce).toContain('unicode-range:U+E660}')
+  expect(later).toContain('url(vant-icon-9z.woff2)')
+  const points = (face: string) => (/unicode-range:([^;}]+)/.exec(face)?.[1] ?? '').split(',').sort()
+  expect(points(later)).toEqual([`U+${iconRules(kitCss).get('phone-o')!.toString(16).toUpperCase()}`, `U+${iconRules(kitCss).get('success')!.toString(16).toUpperCase()}`].sort())
+  expect(fonts).toHaveLength(1)
+  expect([...iconRules(out).keys()].sort()).toEqual(['arrow', 'phone-o', 'success'])
+})
+
+it('needs no file when the start draws every icon', async () => {
+  const out = await subsetIconCss(kitCss, new Set(['arrow']), () => 'never.woff2', new Set(['arrow', 'cross']))
+  expect(out).not.toContain('never.woff2')
+  expect(out.match(/@font-face/g)).toHaveLength(1)
+})

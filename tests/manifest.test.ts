@@ -63,7 +63,9 @@ describe('the web app manifest', () => {
 })
 
 describe('the page head', () => {
-  const attr = (selector: string, name: string) => page.querySelector(selector)?.getAttribute(name)
+  // the icon and manifest links are held back until the first screen has painted
+  const held = page.querySelector<HTMLTemplateElement>('template#hlv-page-links')?.content
+  const attr = (selector: string, name: string) => (page.querySelector(selector) ?? held?.querySelector(selector))?.getAttribute(name)
 
   it.each([
     ['link[rel="manifest"]', 'href', '/manifest.webmanifest'],
@@ -76,5 +78,17 @@ describe('the page head', () => {
     ['meta[name="apple-mobile-web-app-status-bar-style"]', 'content', 'default'],
   ])('has %s with %s %s', (selector, name, value) => {
     expect(attr(selector, name)).toBe(value)
+  })
+})
+
+describe('the held links', () => {
+  it('go into the head once the app shows them, and the browser has none to fetch before', async () => {
+    const { showPageLinks } = await import('@/platform/pageLinks')
+    document.head.innerHTML = page.head.innerHTML
+    expect(document.head.querySelector('link[rel="manifest"]')).toBeNull()
+    showPageLinks()
+    showPageLinks()
+    expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('rel'))).toEqual(['manifest', 'icon', 'apple-touch-icon'])
+    expect(document.getElementById('hlv-page-links')).toBeNull()
   })
 })

@@ -10,6 +10,7 @@ import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { serverSrc } from '@/config'
 import { useStores } from '@/stores'
 import { isRecord } from '@/common/guards'
+import { publicRequest, REQUEST_TIMEOUT } from './publicCall'
 
 /** The JSON body of a back-end reply. */
 export interface ApiReply<T = unknown> {
@@ -44,7 +45,7 @@ export type Callback = (res: ReplyBody) => void
  */
 export type Settled = (failure?: string) => void
 
-export const REQUEST_TIMEOUT = 15000
+export { REQUEST_TIMEOUT }
 /** How long a request that could not be started waits before it says so. */
 export const NOT_STARTED_DELAY = 30000
 export const LOGIN_ROUTE = '/pages/login/phonelogin?back=true'
@@ -151,13 +152,7 @@ export function http(opts: RequestOptions, callback: Callback, settled?: Settled
 }
 
 function sendPublic(opts: RequestOptions, data: RequestData, callback: Callback, settled?: Settled): void {
-  void request({
-    url: serverSrc + opts.url,
-    method: opts.method ?? 'POST',
-    data,
-    header: { 'Content-Type': opts.headertype || 'application/x-www-form-urlencoded' },
-    timeout: REQUEST_TIMEOUT,
-  }).then((res): string | undefined => {
+  void request(publicRequest(opts.url, opts.method ?? 'POST', data, opts.headertype)).then((res): string | undefined => {
     if (res.kind === 'reply') {
       if (!(isRecord(data) && data.hide)) restartLoadingTimer()
       if (res.statusCode === 200) return void callback(res.data as ReplyBody)

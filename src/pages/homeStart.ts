@@ -11,18 +11,12 @@ import { api } from '@/http/api'
 import { dataOf, readReply } from '@/http/reply'
 import { preloadPicture } from '@/platform/picture'
 import { readAdvertSlot } from '@/records/advertSlot'
+import { ACTIVITY_SLOT, BANNER_SLOTS } from './homeFirst'
 
-export const BANNER_SLOTS = [4, 5, 6, 7, 30, 31, 32] as const
-export const ACTIVITY_SLOT = 16
+export { ACTIVITY_SLOT, BANNER_SLOTS, paneOfQuery } from './homeFirst'
+
 /** The longest the carousel's other slots wait for the first banner's picture. */
 export const OTHER_SLOTS_WAIT_MS = 1500
-
-/** The pane that the `index` query names, when it reads as a whole number from 0 to 4. */
-export function paneOfQuery(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d+$/.test(text.trim())) return undefined
-  const n = Number(text)
-  return n <= 4 ? n : undefined
-}
 
 export const slotCall = (slot: number) => `slot:${slot}`
 export const NAVI_CALL = 'navi'

@@ -3,6 +3,9 @@
 // is kept to two entries, a base and the top screen, so that its back button (or the phone's back
 // gesture) always means "back one screen" and the address bar shows the top screen's route.
 import { markRaw, nextTick, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import { addressUrl, buildUrl, parseUrl } from './address'
+
+export { addressUrl, buildUrl, parseUrl }
 
 /** "own" draws its own top area; "green" is #25c376 with white text; a colour gives black text. */
 export type BarStyle = 'own' | 'default' | 'green' | `#${string}`
@@ -20,6 +23,8 @@ export interface ScreenDef {
   animation?: 'slide' | 'zoom-fade'
   /** Overscroll bounce off. */
   noBounce?: boolean
+  /** No file yet: the placeholder screen stands in for it. */
+  coming?: true
   load: () => Promise<Component>
 }
 
@@ -65,39 +70,6 @@ export function configureStack(screens: ScreenDef[], opts: { placeholder?: () =>
 
 export function screenDef(route: string): ScreenDef | undefined {
   return table.get(route)
-}
-
-/** Splits "/a/b?x=1&y=%E4%B8%AD" into the route and its query, each value decoded exactly once. */
-export function parseUrl(url: string): { route: string; query: Record<string, string> } {
-  const q = url.indexOf('?')
-  const route = q < 0 ? url : url.slice(0, q)
-  const query: Record<string, string> = {}
-  if (q >= 0) {
-    for (const pair of url.slice(q + 1).split('&')) {
-      if (!pair) continue
-      const eq = pair.indexOf('=')
-      const k = eq < 0 ? pair : pair.slice(0, eq)
-      const v = eq < 0 ? '' : pair.slice(eq + 1)
-      query[safeDecode(k)] = safeDecode(v)
-    }
-  }
-  return { route: route.startsWith('/') ? route : `/${route}`, query }
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/** Builds "route?k=v" with every value percent-encoded. */
-export function buildUrl(route: string, query: Record<string, string | number | boolean | undefined> = {}): string {
-  const pairs = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
 }
 
 export class NavigationError extends Error {}
@@ -231,11 +203,6 @@ export function getCurrentPages(): ReadonlyArray<{
   $vm: Record<string, unknown> | null
 }> {
   return stack.entries.map((e) => ({ route: e.route, query: e.query, $vm: e.exposed.value }))
-}
-
-/** The screen the address bar names ("/route?query"), or the empty text. */
-export function addressUrl(): string {
-  return typeof location === 'undefined' ? '' : location.hash.replace(/^#/, '')
 }
 
 /** Opens the first screens; each later url opens on top of the one before. */

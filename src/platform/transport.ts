@@ -79,21 +79,85 @@ function pageAddress(): string | undefined {
   return typeof location === 'undefined' ? undefined : location.href
 }
 
-export async function request(params: RequestParams): Promise<TransportResult> {
+/** The request `params` describe, ready to send; throws on a malformed address or header. */
+function toRequest(params: RequestParams, signal?: AbortSignal): Request {
   const method = params.method ?? 'GET'
   const header = params.header ?? {}
+  const bad = badHeader(header)
+  if (bad !== undefined) throw new TypeError(`header ${bad} cannot be sent`)
+  const url = method === 'GET' ? withQuery(params.url, params.data) : params.url
+  return new Request(new URL(url, pageAddress()), {
+    method,
+    headers: header,
+    body: method === 'GET' ? undefined : encodeBody(params.data, contentType(header)),
+    signal,
+  })
+}
+
+// Requests the page sent before the app's code had arrived (the home screen's first calls),
+// kept on the page itself, since the script that sends them is not part of the app's bundle.
+// `request` takes each over in place of sending it again.
+interface Sent {
+  key: string
+  response: Promise<Response>
+  abort: () => void
+}
+const SENT = '__hlvSentEarly'
+
+function sentEarly(): Sent[] {
+  const page = globalThis as { [SENT]?: Sent[] }
+  return (page[SENT] ??= [])
+}
+
+/** What makes two requests the same: method, address and every header. */
+function keyOf(req: Request): string {
+  const header: string[] = []
+  req.headers.forEach((v, k) => header.push(`${k}:${v}`))
+  return [req.method, req.url, ...header.sort()].join('\n')
+}
+
+/**
+ * Sends a GET request without a query now, for the `request` that asks for the same later to take
+ * over. It is built as `request` builds one, which is what makes the two the same.
+ */
+export function sendEarly(params: RequestParams): void {
+  if ((params.method ?? 'GET') !== 'GET' || (params.data !== undefined && params.data !== '')) return
+  const ctrl = new AbortController()
+  const req = new Request(new URL(params.url, pageAddress()), { method: 'GET', headers: params.header, signal: ctrl.signal })
+  const response = fetch(req)
+  // a failure shows when it is taken over, or never when nothing does
+  response.catch(() => undefined)
+  sentEarly().push({ key: keyOf(req), response, abort: () => ctrl.abort() })
+}
+
+/** For tests: nothing sent early is waiting. */
+export function resetSentEarlyForTests(): void {
+  sentEarly().length = 0
+}
+
+/** The response to the same request sent early, once; it is cut off when `signal` aborts. */
+function takeEarly(req: Request, signal: AbortSignal): Promise<Response> | undefined {
+  if (req.method !== 'GET') return undefined
+  const sent = sentEarly()
+  const i = sent.findIndex((s) => s.key === keyOf(req))
+  if (i < 0) return undefined
+  const [taken] = sent.splice(i, 1)
+  signal.addEventListener('abort', taken.abort, { once: true })
+  return taken.response
+}
+
+async function received(res: Response): Promise<TransportResult> {
+  const text = await res.text()
+  const headers: Record<string, string> = {}
+  res.headers.forEach((v, k) => (headers[k] = v))
+  return { kind: 'reply', statusCode: res.status, data: parseBody(text), header: headers }
+}
+
+export async function request(params: RequestParams): Promise<TransportResult> {
   const ctrl = new AbortController()
   let req: Request
   try {
-    const bad = badHeader(header)
-    if (bad !== undefined) throw new TypeError(`header ${bad} cannot be sent`)
-    const url = method === 'GET' ? withQuery(params.url, params.data) : params.url
-    req = new Request(new URL(url, pageAddress()), {
-      method,
-      headers: header,
-      body: method === 'GET' ? undefined : encodeBody(params.data, contentType(header)),
-      signal: ctrl.signal,
-    })
+    req = toRequest(params, ctrl.signal)
   } catch (e) {
     return { kind: 'not-started', reason: e instanceof Error ? e.message : String(e) }
   }
@@ -106,11 +170,7 @@ export async function request(params: RequestParams): Promise<TransportResult> {
         }, params.timeout)
       : undefined
   try {
-    const res = await fetch(req)
-    const text = await res.text()
-    const headers: Record<string, string> = {}
-    res.headers.forEach((v, k) => (headers[k] = v))
-    return { kind: 'reply', statusCode: res.status, data: parseBody(text), header: headers }
+    return await received(await (takeEarly(req, ctrl.signal) ?? fetch(req)))
   } catch {
     return { kind: 'no-reply', reason: timedOut ? 'timeout' : 'network' }
   } finally {

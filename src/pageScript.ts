@@ -1,0 +1,25 @@
+// The page's own script, run while index.html is read, before the app's code has arrived. On a
+// start that opens the home screen alone on its first pane it sends that pane's first calls (the
+// first banner slot, the activity picture and the navigation entries), which the request layer
+// takes over when the app asks for them, instead of sending them again: over a slow line they
+// would otherwise wait for all of the start's code. Only a returning user who has agreed to the
+// privacy prompt gets them; the other slots wait for the first banner, as in the app.
+import { publicRequest } from '@/http/publicCall'
+import { ACTIVITY_SLOT, BANNER_SLOTS, surelyOpensHomePane } from '@/pages/homeFirst'
+import { addressUrl } from '@/platform/address'
+import { getStorageSync } from '@/platform/storage'
+import { sendEarly } from '@/platform/transport'
+import { PRIVACY_KEY, PRIVACY_VERSION } from '@/privacy'
+
+/** The home pane's first calls, as the app's calls table makes them. */
+export const FIRST_CALLS = [
+  `AdvertisingSettings/settings/${BANNER_SLOTS[0]}`,
+  `AdvertisingSettings/settings/${ACTIVITY_SLOT}`,
+  'NavigationSettings/NavigationSettings/list',
+]
+
+export function sendFirstCalls(): void {
+  if (getStorageSync(PRIVACY_KEY) !== PRIVACY_VERSION) return
+  if (!surelyOpensHomePane(addressUrl(), Boolean(getStorageSync('isUsed')))) return
+  for (const path of FIRST_CALLS) sendEarly(publicRequest(path, 'GET', ''))
+}

@@ -1,0 +1,4 @@
+// What index.html runs as it is read (built on its own into the page).
+import { sendFirstCalls } from './pageScript'
+
+sendFirstCalls()

@@ -1,0 +1,31 @@
+// The home screen's start, read without any of its code: the pane an address opens it on, whether
+// a start opens it alone on its first pane, and that pane's advertising slots.
+import { parseUrl } from '@/platform/address'
+import { HOME_SCREEN } from '@/routes'
+
+export const BANNER_SLOTS = [4, 5, 6, 7, 30, 31, 32] as const
+export const ACTIVITY_SLOT = 16
+
+/** The pane that the `index` query names, when it reads as a whole number from 0 to 4. */
+export function paneOfQuery(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d+$/.test(text.trim())) return undefined
+  const n = Number(text)
+  return n <= 4 ? n : undefined
+}
+
+/** The first screens are the home screen alone, on its first pane: its first calls need none of its code. */
+export function opensHomePane(first: readonly string[]): boolean {
+  if (first.length !== 1) return false
+  const { route, query } = parseUrl(first[0])
+  return route === HOME_SCREEN && (paneOfQuery(query.index) ?? 0) === 0
+}
+
+/**
+ * A start on `url` opens the home screen alone on its first pane, as far as can be told without
+ * the table of screens: the guide has been passed and the address is empty or the home screen's
+ * own. (The app also opens the home screen for an address it does not know.)
+ */
+export function surelyOpensHomePane(url: string, guidePassed: boolean): boolean {
+  const { route, query } = parseUrl(url || '/')
+  return guidePassed && (route === '/' || (route === HOME_SCREEN && (paneOfQuery(query.index) ?? 0) === 0))
+}

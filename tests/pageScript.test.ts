@@ -1,0 +1,132 @@
+// The page script sends the home pane's first calls before the app's code has arrived; the
+// request layer takes each over when the app makes the same call, so the server sees it once.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { startAppServer, stopAppServer, type RecordingServer } from './helpers/appServer'
+import { expectConsole } from './setup'
+
+let server: RecordingServer
+let page: typeof import('@/pageScript')
+let api: typeof import('@/http/api').api
+let transport: typeof import('@/platform/transport')
+let httpMod: typeof import('@/http/http')
+
+const RETURNING = { privacyAccepted: '"1.00"', isUsed: 'true' }
+const paths = () => server.requests.map((r) => r.path)
+const toastText = () => document.querySelector('.hlv-toast .van-toast__text')?.textContent ?? null
+
+beforeAll(async () => {
+  server = await startAppServer((req) => ({ body: { code: 200, data: { path: req.path } } }))
+  page = await import('@/pageScript')
+  api = (await import('@/http/api')).api
+  transport = await import('@/platform/transport')
+  httpMod = await import('@/http/http')
+})
+
+afterAll(() => stopAppServer(server))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  localStorage.clear()
+  location.hash = ''
+  server.requests.length = 0
+  transport.resetSentEarlyForTests()
+  httpMod.resetHttpForTests()
+  document.querySelectorAll('.van-toast').forEach((n) => n.remove())
+})
+
+function start(storage: Record<string, string>, hash = '') {
+  for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
+  location.hash = hash
+  page.sendFirstCalls()
+}
+
+/** The home pane's first calls as the app makes them, with what each callback got. */
+function appCalls() {
+  const got = { slot: vi.fn(), activity: vi.fn(), navi: vi.fn() }
+  api.getBannerListById(4, got.slot)
+  api.getBannerListById(16, got.activity)
+  api.getNaviList(undefined, got.navi)
+  return got
+}
+
+describe('which starts send the first calls', () => {
+  it.each<[string, Record<string, string>, string, number]>([
+    ['a returning user on the bare address', RETURNING, '', 3],
+    ['a returning user on the home screen, first pane', RETURNING, '#/pages/home?index=0&scene=7', 3],
+    ['the home screen on another pane', RETURNING, '#/pages/home?index=2', 0],
+    ['another screen over the home screen', RETURNING, '#/pageA/index/detail?id=5', 0],
+    ['no agreement to the privacy prompt yet', { isUsed: 'true' }, '', 0],
+    ['an agreement to an older privacy text', { ...RETURNING, privacyAccepted: '"0.90"' }, '', 0],
+    ['a first start, guide not passed', { privacyAccepted: '"1.00"' }, '', 0],
+  ])('%s', async (_what, storage, hash, calls) => {
+    start(storage, hash)
+    await new Promise((r) => setTimeout(r, 80))
+    expect(server.requests).toHaveLength(calls)
+  })
+})
+
+describe('the app takes them over', () => {
+  it('each call reaches the server once and its callback gets the reply', async () => {
+    start(RETURNING)
+    await vi.waitFor(() => expect(server.requests).toHaveLength(3))
+    const got = appCalls()
+    await vi.waitFor(() => expect(got.navi).toHaveBeenCalled())
+    await vi.waitFor(() => expect(got.slot).toHaveBeenCalled())
+    expect(got.slot.mock.calls[0][0]).toMatchObject({ data: { path: '/hlv-admin/AdvertisingSettings/settings/4' } })
+    expect(got.activity.mock.calls[0][0]).toMatchObject({ data: { path: '/hlv-admin/AdvertisingSettings/settings/16' } })
+    expect(paths().sort()).toEqual([
+      '/hlv-admin/AdvertisingSettings/settings/16',
+      '/hlv-admin/AdvertisingSettings/settings/4',
+      '/hlv-admin/NavigationSettings/NavigationSettings/list',
+    ])
+  })
+
+  it('only once: the same call made again goes to the server', async () => {
+    start(RETURNING)
+    const first = vi.fn()
+    api.getBannerListById(4, first)
+    await vi.waitFor(() => expect(first).toHaveBeenCalled())
+    const again = vi.fn()
+    api.getBannerListById(4, again)
+    await vi.waitFor(() => expect(again).toHaveBeenCalled())
+    expect(paths().filter((p) => p.endsWith('/settings/4'))).toHaveLength(2)
+  })
+
+  it('a call that differs in its headers is not taken for one sent early', async () => {
+    transport.sendEarly({ url: `${server.origin}/hlv-admin/x`, header: { token: 'a' } })
+    const res = await transport.request({ url: `${server.origin}/hlv-admin/x`, header: { token: 'b' } })
+    expect(res.kind).toBe('reply')
+    expect(server.requests.map((r) => r.headers.token)).toEqual(['a', 'b'])
+  })
+
+  it('an early call the server hung up on ends the app call as a network failure', async () => {
+    server.answer(() => ({ hangUp: true }))
+    expectConsole(/socket hang up/)
+    start(RETURNING)
+    const got = appCalls()
+    await vi.waitFor(() => expect(toastText()).toBe('请检查网络连接'))
+    expect(got.slot).not.toHaveBeenCalled()
+    expect(server.requests).toHaveLength(3)
+  })
+
+  it('an early call the server never answers times out 15 s after the app asked', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      server.answer(() => ({ delay: 60000 }))
+      // each is cut off when the app gives up on it, as a request of its own would be
+      for (let i = 0; i < 3; i++) expectConsole(/^socket hang up$/)
+      start(RETURNING)
+      await vi.waitFor(() => expect(server.requests).toHaveLength(3))
+      const got = appCalls()
+      await vi.advanceTimersByTimeAsync(14000)
+      expect(toastText()).toBeNull()
+      await vi.advanceTimersByTimeAsync(1500)
+      await vi.waitFor(() => expect(toastText()).toBe('请检查网络连接'))
+      expect(got.slot).not.toHaveBeenCalled()
+      expect(server.requests).toHaveLength(3)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
