@@ -7,6 +7,7 @@
 import { posix } from 'node:path'
 import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
+import { startFiles } from './startChunk.ts'
 
 // the content is an escape ("\\e660") in the kit's sources and the character itself once minified
 const RULE = /\.van-icon-([a-z0-9-]+):before\{content:"(?:\\([0-9a-f]{4})|([^"\\]))"\}/gu
@@ -61,21 +62,6 @@ export async function subsetIconCss(css: string, used: Set<string>, place?: (wof
   return css.replace(RULE, (rule, name: string) => (used.has(name) ? rule : '')).replace(FACE, () => faces)
 }
 
-/** The code of the entries and of all they import without waiting: what the start runs. */
-function startCode(bundle: Record<string, { type: string }>): string[] {
-  const code: string[] = []
-  const seen = new Set<string>()
-  const walk = (file: string) => {
-    const c = bundle[file] as { type: string; code?: string; imports?: string[] } | undefined
-    if (seen.has(file) || c?.type !== 'chunk') return
-    seen.add(file)
-    code.push(c.code ?? '')
-    c.imports?.forEach(walk)
-  }
-  for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk' && (c as { isEntry?: boolean }).isEntry) walk(file)
-  return code
-}
-
 export function iconSubset(): Plugin {
   return {
     name: 'halvora-icon-subset',
@@ -91,7 +77,7 @@ export function iconSubset(): Plugin {
       const used = usedIconNames([...files.flatMap((f) => (f.type === 'chunk' ? [f.code] : [])), ...pages], known)
       // the glyphs the start draws go with the start's stylesheet; the others are a file that a
       // screen drawing one of them fetches then
-      const first = usedIconNames([...startCode(bundle), ...pages], known)
+      const first = usedIconNames([...startFiles(bundle).map((c) => c.code ?? ''), ...pages], known)
       let font = ''
       const place = (sheet: string) => (woff2: Buffer) => {
         font ||= this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: woff2 }))

@@ -9,6 +9,30 @@ interface Graph {
   getModuleInfo: (id: string) => { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
 }
 
+/** A chunk of the written bundle, as far as the start needs to know it. */
+export interface StartFile {
+  type: 'chunk'
+  isEntry: boolean
+  imports: string[]
+  code?: string
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The chunks a start loads: the entries and what they import without waiting, each after what it imports. */
+export function startFiles(bundle: Record<string, { type: string }>): StartFile[] {
+  const files: StartFile[] = []
+  const seen = new Set<string>()
+  const walk = (name: string) => {
+    const c = bundle[name] as StartFile | undefined
+    if (seen.has(name) || c?.type !== 'chunk') return
+    seen.add(name)
+    c.imports.forEach(walk)
+    files.push(c)
+  }
+  for (const [name, c] of Object.entries(bundle)) if (c.type === 'chunk' && (c as StartFile).isEntry) walk(name)
+  return files
+}
+
 /** What `roots` import without waiting, each module once, not counting what `except` holds. */
 export function staticClosure(graph: Graph, roots: string[], except: Set<string> = new Set()): Set<string> {
   const seen = new Set<string>()

@@ -4,6 +4,7 @@
 // never ask again for one that the page already holds.
 import { posix } from 'node:path'
 import type { Plugin } from 'vite'
+import { startFiles } from './startChunk.ts'
 
 /** A style sheet's relative addresses made absolute from where it was, so that it reads the same inline. */
 export function rebase(css: string, sheetFile: string, base = '/'): string {
@@ -19,30 +20,12 @@ export function inlineText(css: string, sheetFile: string, base = '/'): string {
   return rebase(css, sheetFile, base).replace(/<\/style/gi, '<\\/style')
 }
 
-interface StartChunk {
-  type: 'chunk'
-  name: string
-  isEntry: boolean
-  imports: string[]
-  viteMetadata?: { importedCss: Set<string> }
-}
-
 /**
  * The style sheets of the entry and of what it imports, in the order a page must hold them (what
  * a chunk imports before the chunk's own), each once.
  */
 export function startSheets(bundle: Record<string, { type: string }>): string[] {
-  const sheets: string[] = []
-  const seen = new Set<string>()
-  const walk = (file: string) => {
-    const c = bundle[file] as StartChunk | undefined
-    if (seen.has(file) || c?.type !== 'chunk') return
-    seen.add(file)
-    c.imports.forEach(walk)
-    for (const css of c.viteMetadata?.importedCss ?? []) if (!sheets.includes(css)) sheets.push(css)
-  }
-  for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk' && (c as StartChunk).isEntry) walk(file)
-  return sheets
+  return [...new Set(startFiles(bundle).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))]
 }
 
 /**

@@ -11,7 +11,10 @@ import { getStorageSync } from '@/platform/storage'
 import { sendEarly } from '@/platform/transport'
 import { PRIVACY_KEY, PRIVACY_VERSION } from '@/privacy'
 
-/** The home pane's first calls, as the app's calls table makes them. */
+/**
+ * The home pane's first calls, as the app's calls table makes them; the table itself would more
+ * than double this script. A test holds the two together: the app must take each of these over.
+ */
 export const FIRST_CALLS = [
   `AdvertisingSettings/settings/${BANNER_SLOTS[0]}`,
   `AdvertisingSettings/settings/${ACTIVITY_SLOT}`,
