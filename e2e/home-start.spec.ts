@@ -46,20 +46,27 @@ test('a start on an item leaves the home screen under it idle until the user goe
   await expect(top(page).getByText('立即预约').first()).toBeVisible()
 })
 
-test('a returning user\'s start asks for the home pane\'s first calls while the code is on its way, each once', async ({ page }) => {
-  const sent: { path: string; request: import('@playwright/test').Request }[] = []
-  page.on('request', (r) => sent.push({ path: new URL(r.url()).pathname, request: r }))
+test('a returning user\'s start asks for the home pane\'s first calls and the first picture while the code is on its way, each once', async ({ page }) => {
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+  // the home screen's code comes late, as over a slow line
+  let codeAsked = false
+  const sentBeforeCode: string[] = []
+  await page.route(/\/assets\/home-[^/]*\.js$/, async (route) => {
+    codeAsked = true
+    await new Promise((r) => setTimeout(r, 600))
+    sentBeforeCode.push(...sent)
+    await route.continue()
+  })
   await skipFirstStart(page)
   await page.goto('/')
   await expect(page.locator('.index-banner .van-swipe-item')).toHaveCount(7)
   await expect(top(page).getByText('立即预约').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
+  expect(codeAsked).toBe(true)
   const first = ['/hlv-admin/AdvertisingSettings/settings/4', '/hlv-admin/AdvertisingSettings/settings/16', '/hlv-admin/NavigationSettings/NavigationSettings/list']
-  expect(first.map((p) => sent.filter((s) => s.path === p).length)).toEqual([1, 1, 1])
-  // each went out before the home screen's code had arrived
-  const code = sent.find((s) => /^\/assets\/home-.*\.js$/.test(s.path))!
-  const codeArrived = code.request.timing().startTime + code.request.timing().responseEnd
-  for (const p of first) expect(sent.find((s) => s.path === p)!.request.timing().startTime).toBeLessThan(codeArrived)
+  expect(first.map((p) => sent.filter((s) => s === p).length)).toEqual([1, 1, 1])
+  expect([...first, '/hlv-admin/profile/seed/ad-4.svg'].filter((p) => !sentBeforeCode.includes(p))).toEqual([])
   // the page's icon is named once the banner has been painted
   await expect(page.locator('head link[rel="icon"]')).toHaveAttribute('href', '/icons/icon-192.png')
 })

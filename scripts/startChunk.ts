@@ -12,6 +12,7 @@ interface Graph {
 /** A chunk of the written bundle, as far as the start needs to know it. */
 export interface StartFile {
   type: 'chunk'
+  fileName: string
   isEntry: boolean
   imports: string[]
   code?: string
@@ -51,11 +52,16 @@ export function staticClosure(graph: Graph, roots: string[], except: Set<string>
  */
 export function startChunk(screen: RegExp, panes: RegExp): Plugin {
   const members = new Set<string>()
+  const started = new Set<string>()
   return {
     name: 'hlv-start-chunk',
     apply: 'build',
     config: () => ({
       build: {
+        // a screen's import need not ask for what every start has already loaded
+        modulePreload: {
+          resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) => (hostType === 'js' ? deps.filter((d) => !started.has(d)) : deps),
+        },
         rolldownOptions: {
           output: { codeSplitting: { groups: [{ name: 'home', test: (id: string) => members.has(id) }] } },
         },
@@ -71,11 +77,20 @@ export function startChunk(screen: RegExp, panes: RegExp): Plugin {
       const lazy = home.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
       for (const id of staticClosure(graph, [...home, ...lazy.filter((id) => panes.test(id))], inEntry)) members.add(id)
     },
+    generateBundle: {
+      // before the imports' lists of what they wait for are written
+      order: 'pre',
+      handler(_options, bundle) {
+        for (const f of startFiles(bundle)) started.add(f.fileName)
+      },
+    },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, ctx) => {
+      handler: (html, ctx) => {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'home' && !c.isEntry)
-        return chunk ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' }] : []
+        // the build names it already when the entry imports from it
+        if (!chunk || html.includes(`href="/${chunk.fileName}"`)) return []
+        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' }]
       },
     },
   }

@@ -2,10 +2,13 @@
 // start that opens the home screen alone on its first pane it sends that pane's first calls (the
 // first banner slot, the activity picture and the navigation entries), which the request layer
 // takes over when the app asks for them, instead of sending them again: over a slow line they
-// would otherwise wait for all of the start's code. Only a returning user who has agreed to the
+// would otherwise wait for all of the start's code. The first banner's picture is fetched as soon
+// as its reply is in. Only a returning user who has agreed to the
 // privacy prompt gets them; the other slots wait for the first banner, as in the app.
 import { publicRequest } from '@/http/publicCall'
-import { ACTIVITY_SLOT, BANNER_SLOTS, surelyOpensHomePane } from '@/pages/homeFirst'
+import type { ReplyBody } from '@/http/http'
+import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture, surelyOpensHomePane } from '@/pages/homeFirst'
+import { preloadPicture } from '@/platform/picture'
 import { addressUrl } from '@/platform/address'
 import { getStorageSync } from '@/platform/storage'
 import { sendEarly } from '@/platform/transport'
@@ -24,5 +27,11 @@ export const FIRST_CALLS = [
 export function sendFirstCalls(): void {
   if (getStorageSync(PRIVACY_KEY) !== PRIVACY_VERSION) return
   if (!surelyOpensHomePane(addressUrl(), Boolean(getStorageSync('isUsed')))) return
-  for (const path of FIRST_CALLS) sendEarly(publicRequest(path, 'GET', ''))
+  const [firstSlot, ...others] = FIRST_CALLS
+  // the first banner's picture is fetched as soon as the reply names it, not once the app has it
+  sendEarly(publicRequest(firstSlot, 'GET', ''), (statusCode, body) => {
+    const picture = statusCode === 200 ? bannerPicture(body as ReplyBody) : null
+    if (picture) preloadPicture(picture)
+  })
+  for (const path of others) sendEarly(publicRequest(path, 'GET', ''))
 }

@@ -5,22 +5,27 @@ import { createPinia, setActivePinia } from 'pinia'
 import { startAppServer, stopAppServer, type RecordingServer } from './helpers/appServer'
 import { expectConsole } from './setup'
 
+vi.mock('@/platform/picture', () => ({ preloadPicture: vi.fn() }))
+
 let server: RecordingServer
 let page: typeof import('@/pageScript')
 let api: typeof import('@/http/api').api
 let transport: typeof import('@/platform/transport')
 let httpMod: typeof import('@/http/http')
+let picture: typeof import('@/platform/picture')
 
+const echo = (req: { path: string }) => ({ body: { code: 200, data: { path: req.path } } })
 const RETURNING = { privacyAccepted: '"1.00"', isUsed: 'true' }
 const paths = () => server.requests.map((r) => r.path)
 const toastText = () => document.querySelector('.hlv-toast .van-toast__text')?.textContent ?? null
 
 beforeAll(async () => {
-  server = await startAppServer((req) => ({ body: { code: 200, data: { path: req.path } } }))
+  server = await startAppServer(echo)
   page = await import('@/pageScript')
   api = (await import('@/http/api')).api
   transport = await import('@/platform/transport')
   httpMod = await import('@/http/http')
+  picture = await import('@/platform/picture')
 })
 
 afterAll(() => stopAppServer(server))
@@ -30,8 +35,10 @@ beforeEach(() => {
   localStorage.clear()
   location.hash = ''
   server.requests.length = 0
+  server.answer(echo)
   transport.resetSentEarlyForTests()
   httpMod.resetHttpForTests()
+  vi.mocked(picture.preloadPicture).mockClear()
   document.querySelectorAll('.van-toast').forEach((n) => n.remove())
 })
 
@@ -128,5 +135,24 @@ describe('the app takes them over', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the first banner\'s picture', () => {
+  it.each<[string, { status?: number; body: unknown }, string[]]>([
+    ['is fetched as soon as the slot names it', { body: { code: 200, data: { advertisPicture: '/profile/seed/ad-4.svg' } } }, ['/hlv-admin/profile/seed/ad-4.svg']],
+    ['not for a slot left without one', { body: { code: 200, data: { advertisPicture: '' } } }, []],
+    ['not for a refusal', { body: { code: 500, msg: '系统繁忙', data: { advertisPicture: '/profile/seed/ad-4.svg' } } }, []],
+    ['not for a failed reply', { status: 502, body: { code: 200, data: { advertisPicture: '/profile/seed/ad-4.svg' } } }, []],
+  ])('%s', async (_what, answer, fetched) => {
+    server.answer((req) => (req.path.endsWith('/settings/4') ? answer : { body: { code: 200 } }))
+    start(RETURNING)
+    await vi.waitFor(() => expect(server.requests).toHaveLength(3))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(vi.mocked(picture.preloadPicture).mock.calls.map(([url]) => new URL(url).pathname)).toEqual(fetched)
+    // the app still gets the whole reply
+    const got = vi.fn()
+    api.getBannerListById(4, got)
+    if (answer.status === undefined) await vi.waitFor(() => expect(got).toHaveBeenCalledWith(answer.body))
   })
 })

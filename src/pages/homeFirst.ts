@@ -1,6 +1,11 @@
 // The home screen's start, read without any of its code: the pane an address opens it on, whether
-// a start opens it alone on its first pane, and that pane's advertising slots.
+// a start opens it alone on its first pane, that pane's advertising slots and the picture of the
+// first banner, which is fetched as soon as a reply names it.
+import { baseUrl } from '@/config'
+import type { ReplyBody } from '@/http/http'
+import { dataOf, readReply } from '@/http/reply'
 import { parseUrl } from '@/platform/address'
+import { readAdvertSlot } from '@/records/advertSlot'
 import { HOME_SCREEN } from '@/routes'
 
 export const BANNER_SLOTS = [4, 5, 6, 7, 30, 31, 32] as const
@@ -28,4 +33,10 @@ export function opensHomePane(first: readonly string[]): boolean {
 export function surelyOpensHomePane(url: string, guidePassed: boolean): boolean {
   const { route, query } = parseUrl(url || '/')
   return guidePassed && (route === '/' || (route === HOME_SCREEN && (paneOfQuery(query.index) ?? 0) === 0))
+}
+
+/** The address of the picture a banner slot's reply names, or null when it names none. */
+export function bannerPicture(res: ReplyBody): string | null {
+  const read = readReply(res, dataOf(readAdvertSlot))
+  return read.ok ? `${baseUrl}${read.value.advertisPicture}` : null
 }

@@ -6,12 +6,9 @@
 // the one picture the screen is waiting for. The home screen's city lookup waits for it too.
 import { startEarly } from '@/composables/earlyCall'
 import type { Ask } from '@/composables/useLoad'
-import { baseUrl } from '@/config'
 import { api } from '@/http/api'
-import { dataOf, readReply } from '@/http/reply'
 import { preloadPicture } from '@/platform/picture'
-import { readAdvertSlot } from '@/records/advertSlot'
-import { ACTIVITY_SLOT, BANNER_SLOTS } from './homeFirst'
+import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture } from './homeFirst'
 
 export { ACTIVITY_SLOT, BANNER_SLOTS, paneOfQuery } from './homeFirst'
 
@@ -60,10 +57,10 @@ export function startHomeCalls(): void {
       api.getBannerListById(
         slot,
         (res) => {
-          const read = readReply(res, dataOf(readAdvertSlot))
-          if (first && read.ok) {
+          const picture = first ? bannerPicture(res) : null
+          if (picture) {
             first = false
-            preloadPicture(`${baseUrl}${read.value.advertisPicture}`)
+            preloadPicture(picture)
           }
           done(res)
         },

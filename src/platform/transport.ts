@@ -118,13 +118,23 @@ function keyOf(req: Request): string {
 
 /**
  * Sends a GET request without a query now, for the `request` that asks for the same later to take
- * over. It is built as `request` builds one, which is what makes the two the same.
+ * over. It is built as `request` builds one, which is what makes the two the same. `peek` sees the
+ * reply's status and body as soon as they are in, before anything has taken it over.
  */
-export function sendEarly(params: RequestParams): void {
+export function sendEarly(params: RequestParams, peek?: (statusCode: number, body: unknown) => void): void {
   if ((params.method ?? 'GET') !== 'GET' || (params.data !== undefined && params.data !== '')) return
   const ctrl = new AbortController()
   const req = new Request(new URL(params.url, pageAddress()), { method: 'GET', headers: params.header, signal: ctrl.signal })
-  const response = fetch(req)
+  // the body is read here, once, and handed over as a response of its own
+  const response = fetch(req).then(async (res) => {
+    const text = await res.text()
+    try {
+      peek?.(res.status, parseBody(text))
+    } catch {
+      // what peeks cannot spoil the reply
+    }
+    return new Response(text === '' ? null : text, { status: res.status, statusText: res.statusText, headers: res.headers })
+  })
   // a failure shows when it is taken over, or never when nothing does
   response.catch(() => undefined)
   sentEarly().push({ key: keyOf(req), response, abort: () => ctrl.abort() })
