@@ -128,6 +128,19 @@ describe('when created', () => {
     if (grid) expect(w.find(grid).exists()).toBe(true)
   })
 
+  it.each<[string, Record<string, unknown> | undefined, string | null]>([
+    ['on its way', undefined, 'div.index-activity--coming'],
+    ['with a picture', picture('/b/16.png'), 'img.index-activity'],
+    ['without one', picture(), null],
+    ['refused', { code: 500 }, null],
+  ])('keeps the place of the activity picture while its slot is on its way, and shows it only for a picture: %s', async (_what, reply, place) => {
+    await open()
+    if (reply) banners.find((b) => slotOf(b) === 16)!.reply(reply)
+    await m.settle()
+    expect(w.findAll('.index-activity').length).toBe(place ? 1 : 0)
+    if (place) expect(w.find(place).exists()).toBe(true)
+  })
+
   it('shows the first notice until the pane has been painted, then turns them', async () => {
     await open()
     expect(w.find('.index-notice .van-swipe').exists()).toBe(false)

@@ -59,6 +59,8 @@ export function useIndexPane(outOfSight = false) {
     afterPaint(firstBannerPainted)
   }
   const activity = useAdvertSlot(ACTIVITY_SLOT, (picture) => (activityImg.value = picture), outOfSight)
+  /** The activity slot is on its way: its picture's place is kept. */
+  const activityComing = computed(() => !activityImg.value && activity.loading)
 
   const navi = useLoad(
     takeEarly(NAVI_CALL, (done, settled) => api.getNaviList(undefined, done, settled), outOfSight),
@@ -147,5 +149,5 @@ export function useIndexPane(outOfSight = false) {
     timers.clear()
   })
 
-  return { city, cityId, banner, stage, painted, picturesFree, firstPictureEnded, activityImg, navi, naviView, tabdata, recommend, recommendView, recommendList, current, counted, refresh, getIndexOptions, retry }
+  return { city, cityId, banner, stage, painted, picturesFree, firstPictureEnded, activityImg, activityComing, navi, naviView, tabdata, recommend, recommendView, recommendList, current, counted, refresh, getIndexOptions, retry }
 }
