@@ -70,3 +70,22 @@ test('a returning user\'s start asks for the home pane\'s first calls and the fi
   // the page's icon is named once the banner has been painted
   await expect(page.locator('head link[rel="icon"]')).toHaveAttribute('href', '/icons/icon-192.png')
 })
+
+test('the recommended services stay put while the activity picture is on its way and when it comes', async ({ page }) => {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/AdvertisingSettings\/settings\/16$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await skipFirstStart(page)
+  await page.goto('/')
+  const heading = top(page).getByRole('heading', { name: '推荐服务' })
+  await expect(heading).toBeVisible()
+  await expect(top(page).locator('.index-activity--coming')).toBeVisible()
+  const before = (await heading.boundingBox())!.y
+  release()
+  await expect(top(page).locator('img.index-activity')).toBeVisible()
+  await expect.poll(() => top(page).locator('img.index-activity').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+  expect((await heading.boundingBox())!.y).toBe(before)
+})
