@@ -3,8 +3,8 @@
 // first banner slot, the activity picture and the navigation entries), which the request layer
 // takes over when the app asks for them, instead of sending them again: over a slow line they
 // would otherwise wait for all of the start's code. The first banner's picture is fetched as soon
-// as its reply is in. Only a returning user who has agreed to the
-// privacy prompt gets them; the other slots wait for the first banner, as in the app.
+// as its reply is in. Only a returning user who has agreed to the privacy prompt gets them; the
+// other slots wait for the first banner, as in the app.
 import { publicRequest } from '@/http/publicCall'
 import type { ReplyBody } from '@/http/http'
 import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture, surelyOpensHomePane } from '@/pages/homeFirst'

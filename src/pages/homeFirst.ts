@@ -18,11 +18,14 @@ export function paneOfQuery(text: string | undefined): number | undefined {
   return n <= 4 ? n : undefined
 }
 
+/** An address of the home screen on its first pane. */
+function homeOnFirstPane({ route, query }: { route: string; query: Record<string, string> }): boolean {
+  return route === HOME_SCREEN && (paneOfQuery(query.index) ?? 0) === 0
+}
+
 /** The first screens are the home screen alone, on its first pane: its first calls need none of its code. */
 export function opensHomePane(first: readonly string[]): boolean {
-  if (first.length !== 1) return false
-  const { route, query } = parseUrl(first[0])
-  return route === HOME_SCREEN && (paneOfQuery(query.index) ?? 0) === 0
+  return first.length === 1 && homeOnFirstPane(parseUrl(first[0]))
 }
 
 /**
@@ -31,8 +34,8 @@ export function opensHomePane(first: readonly string[]): boolean {
  * own. (The app also opens the home screen for an address it does not know.)
  */
 export function surelyOpensHomePane(url: string, guidePassed: boolean): boolean {
-  const { route, query } = parseUrl(url || '/')
-  return guidePassed && (route === '/' || (route === HOME_SCREEN && (paneOfQuery(query.index) ?? 0) === 0))
+  const at = parseUrl(url || '/')
+  return guidePassed && (at.route === '/' || homeOnFirstPane(at))
 }
 
 /** The address of the picture a banner slot's reply names, or null when it names none. */
