@@ -10,8 +10,6 @@ import { api } from '@/http/api'
 import { preloadPicture } from '@/platform/picture'
 import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture } from './homeFirst'
 
-export { ACTIVITY_SLOT, BANNER_SLOTS, paneOfQuery } from './homeFirst'
-
 /** The longest the carousel's other slots wait for the first banner's picture. */
 export const OTHER_SLOTS_WAIT_MS = 1500
 

@@ -12,9 +12,9 @@ import { readServiceItem } from '@/records/serviceItem'
 import { useCountUp } from '@/platform/countUp'
 import { afterPaint } from '@/platform/paint'
 import { useStores } from '@/stores'
-import { ACTIVITY_SLOT, BANNER_SLOTS, NAVI_CALL, firstBannerPainted } from '../homeStart'
+import { ACTIVITY_SLOT, BANNER_SLOTS } from '../homeFirst'
+import { NAVI_CALL, firstBannerPainted } from '../homeStart'
 
-export { ACTIVITY_SLOT, BANNER_SLOTS } from '../homeStart'
 /** How long the pane waits after a change of city before it reads the new one. */
 export const CITY_DELAY = 50
 export const COUNT_UP_MS = 1500
