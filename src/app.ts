@@ -4,7 +4,7 @@ import { watch } from 'vue'
 import { onNetworkStatusChange } from '@/platform/network'
 import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
-import { api } from '@/http/api'
+import { homeApi } from '@/http/homeApi'
 import { expireLogin } from '@/http/http'
 import { readReply } from '@/http/reply'
 import { readMember } from '@/records/member'
@@ -19,7 +19,7 @@ export const LAUNCH_FETCH_DELAY = 50
  * login check: the login stands and the user is told the network failed.
  */
 function getuser(): void {
-  api.getUser({}, (res) => {
+  homeApi.getUser({}, (res) => {
     if (!isRecord(res)) return showToast({ title: '网络异常...', icon: 'none' })
     const member = readReply(res, (r) => readMember(r.userInfos))
     if (member.ok) useStores().setuserinfo(member.value)

@@ -1,22 +1,22 @@
-// The names every screen's template reaches without importing them. `utils` is filled before the
-// first screen other than the home screen draws (src/utilsGlobal.ts).
+// The names every screen's template reaches without importing them. `utils` and `api` are filled
+// before the first screen other than the home screen draws (src/utilsGlobal.ts).
 import type { App as VueApp } from 'vue'
 import { App, type AppObject } from '@/app'
 import { sqprice } from '@/common/sqprice'
 import pageHelpers, { type PageHelpers } from '@/components/public'
-import { api, type Api } from '@/http/api'
+import type { Api } from '@/http/api'
 import { baseUrl, settings } from '@/config'
 import { installLazyload } from '@/platform/lazyload'
 import { setPaymentSandbox } from '@/platform/cashier'
 import { useStores, type Stores } from '@/stores'
-import { utils, type Utils } from '@/utilsGlobal'
+import { apiGlobal, utils, type Utils } from '@/utilsGlobal'
 
 export function installGlobals(app: VueApp): void {
   installLazyload(app)
   setPaymentSandbox(settings.paySandbox)
   const g = app.config.globalProperties
   g.stores = useStores()
-  g.api = api
+  g.api = apiGlobal
   g.public = pageHelpers
   g.utils = utils
   g.baseUrl = baseUrl

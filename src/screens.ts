@@ -3,7 +3,7 @@
 // does not exist yet opens the placeholder screen under its own title.
 import type { Component } from 'vue'
 import type { BarStyle, ScreenDef } from '@/platform/stack'
-import { loadUtils } from '@/utilsGlobal'
+import { loadScreenGlobals } from '@/utilsGlobal'
 import { ENTRY_SCREEN, HOME_SCREEN } from '@/routes'
 
 // Only screen files: a screen's file is named in lower case (but for one route that the server's
@@ -31,10 +31,10 @@ function screen(
     bar,
     ...extra,
     ...(file ? {} : { coming: true as const }),
-    // every screen but the home screen may reach `utils` from its template
+    // every screen but the home screen may reach `utils` and `api` from its template
     load: file
-      ? () => (route === HOME_SCREEN ? file() : Promise.all([file(), loadUtils()]).then(([m]) => m)).then((m) => m.default)
-      : () => loadUtils().then(loadPlaceholder),
+      ? () => (route === HOME_SCREEN ? file() : Promise.all([file(), loadScreenGlobals()]).then(([m]) => m)).then((m) => m.default)
+      : () => loadScreenGlobals().then(loadPlaceholder),
   }
 }
 

@@ -1,17 +1,21 @@
-// `utils` as every template reaches it. The format helpers bring the date library, which the home
-// screen and its panes never use: the object is filled when the first other screen loads, and
-// that screen waits for it before it draws.
+// `utils` and `api` as every template reaches them. The format helpers bring the date library and
+// the calls table every call of the app, which the home screen and its panes never use from a
+// template (they import the calls they make): both objects are filled when the first other screen
+// loads, and that screen waits for them before it draws.
 import type utilsModule from '@/common/utils'
+import type { Api } from '@/http/api'
 
 export type Utils = typeof utilsModule
 
 export const utils = {} as Utils
+export const apiGlobal = {} as Api
 
 let loading: Promise<void> | undefined
 
-export function loadUtils(): Promise<void> {
-  loading ??= import('@/common/utils').then((m) => {
-    Object.assign(utils, m.default)
+export function loadScreenGlobals(): Promise<void> {
+  loading ??= Promise.all([import('@/common/utils'), import('@/http/api')]).then(([u, a]) => {
+    Object.assign(utils, u.default)
+    Object.assign(apiGlobal, a.api)
   })
   return loading
 }

@@ -167,6 +167,12 @@ describe('the API table', () => {
     expect(rows.filter((r) => r[6] === 'public')).toHaveLength(25)
   })
 
+  it("holds the home screen's own calls as they are, so that either name makes the same call", async () => {
+    const { homeApi, homeApiTable } = await import('@/http/homeApi')
+    const names = Object.keys(homeApiTable) as (keyof typeof homeApiTable)[]
+    expect(names.map((n) => [apiMod.apiTable[n], apiMod.api[n]])).toEqual(names.map((n) => [homeApiTable[n], homeApi[n]]))
+  })
+
   it.each(rows)('%s', async (name, args, method, path, query, body, access, sent) => {
     const cb = vi.fn()
     invoke(name, args, cb)

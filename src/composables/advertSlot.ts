@@ -2,7 +2,7 @@
 // pane's banners all come in one call per slot, in the order their replies arrive.
 import { takeEarly } from '@/composables/earlyCall'
 import { useLoad } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { homeApi } from '@/http/homeApi'
 import { dataOf } from '@/http/reply'
 import { readAdvertSlot, type AdvertSlot } from '@/records/advertSlot'
 
@@ -12,7 +12,7 @@ import { readAdvertSlot, type AdvertSlot } from '@/records/advertSlot'
  */
 export function useAdvertSlot(slot: number, shown: (picture: string) => void, outOfSight = false) {
   // the home start may have asked already: its reply is taken over (`slot:<n>`)
-  const ask = takeEarly(`slot:${slot}`, (done, settled) => api.getBannerListById(slot, done, settled), outOfSight)
+  const ask = takeEarly(`slot:${slot}`, (done, settled) => homeApi.getBannerListById(slot, done, settled), outOfSight)
   return useLoad(ask, dataOf(readAdvertSlot), {
     lazy: true,
     onLoaded: (s: AdvertSlot) => shown(s.advertisPicture),

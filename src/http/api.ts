@@ -1,78 +1,22 @@
-// The table of the app's named server calls. Each entry fixes the method, the path, the kind of
-// body and whether the login token travels, and hands the reply to the caller's callback when
-// the request layer accepts it. Entries test nothing and convert nothing.
-import type { HttpMethod } from '@/platform/transport'
-import { hideLoading, showToast } from '@/platform/ui'
-import { http, httptoken, type ApiReply, type Callback, type ReplyBody, type RequestData, type RequestOptions, type Settled } from './http'
-import { isRecord } from '@/common/guards'
+// The table of the app's named server calls, every one of them (see ./callEntry for what an entry
+// is). The home screen's own calls are a table of their own, which this one takes in.
+import { D, G, ORDER_RECEIVING as OR, P, SERVICE_ORDERS as SO, U, entryDef as e, makeCalls, type Calls, type EntryDef } from './callEntry'
+import { homeApi, homeApiTable } from './homeApi'
 
-type Body = 'json' | 'form' | 'json-empty' | null
-type Access = 'public' | 'token'
+export { buildRequest } from './callEntry'
 
-/**
- * How the argument becomes the request:
- * - none: ignored; body: the argument is the body; query: a record's fields become query keys;
- * - segment: one value appended to the path (then `tail`); value: one value after a fixed "?k=";
- * - two: two values after the path's two fixed "k=" texts; fields: named fields fill the path
- *   (joined by "/") and every field also travels as a query key; callback: no argument at all.
- */
-type ArgKind = 'none' | 'body' | 'query' | 'segment' | 'value' | 'two' | 'fields' | 'callback'
-
-export interface EntryDef {
-  method: HttpMethod
-  path: string
-  body: Body
-  access: Access
-  arg: ArgKind
-  /** The second fixed text of a two-value path ("&cityPlace="). */
-  second?: string
-  /** Text after a path segment ("/goodsEvaluation"). */
-  tail?: string
-  /** Fields that fill the path, in order. */
-  fields?: string[]
-  /** Data sent whatever the argument. */
-  fixedData?: RequestData
-  /** The single value also travels as the (GET) data. */
-  valueAsData?: boolean
-  /** The server's answer is never handed on. */
-  silent?: boolean
-}
-
-const e = (method: HttpMethod, path: string, body: Body, access: Access, arg: ArgKind, extra: Partial<EntryDef> = {}): EntryDef => ({
-  method,
-  path,
-  body,
-  access,
-  arg,
-  ...extra,
-})
-const G = 'GET'
-const P = 'POST'
-const U = 'PUT'
-const D = 'DELETE'
-const SO = 'ServiceOrders/ServiceOrders'
-const OR = 'orderReceivingUser/orderReceivingUser'
-
-export const apiTable = {
+const othersTable = {
   // catalogue and cities
-  getServiceList: e(G, 'ProCategorys/categorys/list', null, 'public', 'none'),
-  commodityclassifysecond: e(G, 'ProCategorys/categorys/lists/', null, 'public', 'segment'),
   getAcceptWorkerType: e(G, 'ProCategorys/categorys/lists', null, 'token', 'none'),
-  getGoodsList: e(G, 'ProProduct/product/lists?proCategoryId=', null, 'token', 'two', { second: '&cityPlace=' }),
   searchService: e(G, 'ProProduct/product/listByProName?proName=', null, 'public', 'two', { second: '&cityPlace=' }),
-  getRecommendList: e(G, 'ProProduct/product/listRecommend?cityPlace=', null, 'public', 'value'),
   getServiceDetail: e(G, 'ProProduct/product/', null, 'public', 'segment'),
   getSubmitOrderInfo: e(G, 'ProProduct/chef/getInfos?proId=', null, 'token', 'value'),
-  getNaviList: e(G, 'NavigationSettings/NavigationSettings/list', null, 'public', 'none'),
-  getBannerListById: e(G, 'AdvertisingSettings/settings/', null, 'public', 'segment'),
   getBannerList: e(G, 'AdvertisingSettings/settings/list', null, 'public', 'none'),
   getCityList: e(G, 'agent/cityManag/lists', null, 'public', 'none'),
   queryCityStatus: e(G, 'agent/cityManag?id=', null, 'token', 'value'),
 
   // service orders, cart and evaluations
-  getCartList: e(G, `${SO}/getShoppingCart`, null, 'token', 'query'),
   addToCart: e(P, `${SO}/addShoppingCart`, 'json', 'token', 'body'),
-  submitCartOrder: e(P, `${SO}/getInfos`, 'json', 'token', 'body'),
   submitOrder: e(P, SO, 'json', 'token', 'body'),
   getMyOrder: e(G, `${SO}/list`, null, 'token', 'query'),
   getOrderDetail: e(G, `${SO}/`, null, 'token', 'segment'),
@@ -98,7 +42,6 @@ export const apiTable = {
   getCode: e(P, 'memberUser/memberUser/smsphone', 'json', 'public', 'body'),
   getLoginCode: e(P, 'dev-api/sms/code', 'json', 'public', 'body'),
   getPhoneValidCode: e(G, 'auth/c/getPhoneValidCode?phone=', null, 'public', 'value', { valueAsData: true }),
-  getUser: e(G, 'uniapp/getInfo', null, 'token', 'query'),
   saveUserInfo: e(P, 'memberUser/memberUser/editMemberUser', 'json', 'token', 'body'),
   submitNewPassword: e(P, 'memberUser/memberUser/uniapp/passwod', 'form', 'token', 'body'),
   submitOld: e(P, 'memberUser/memberUser/updataphone1', 'form', 'token', 'body'),
@@ -115,7 +58,6 @@ export const apiTable = {
   setAddress: e(P, 'client/c/user/address/setDefault/', 'json-empty', 'token', 'segment'),
 
   // workers
-  getWorkList: e(G, `${OR}/uniapp/list`, null, 'public', 'query'),
   getWorkDetail: e(G, `${OR}/`, null, 'public', 'segment'),
   getWorkerInfo: e(G, `${OR}/`, null, 'token', 'segment'),
   getReceivingUser: e(P, `${OR}/uniapp/add`, 'json', 'token', 'body'),
@@ -202,119 +144,9 @@ export const apiTable = {
   getVerifyList: e(G, 'client/c/order/getVerifyList/', null, 'token', 'segment', { valueAsData: true }),
 } satisfies Record<string, EntryDef>
 
+export const apiTable = { ...homeApiTable, ...othersTable }
+
 export type EntryName = keyof typeof apiTable
+export type Api = Calls<EntryName>
 
-/** A value that cannot stand as one step of a path. */
-export class UnsafePathValue extends Error {}
-
-/**
- * One path step: percent-encoded, and never empty, "." or ".." — a value that would name another
- * resource than the one the entry asks for.
- */
-export function pathStep(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
-  if (text === '' || text === '.' || text === '..') throw new UnsafePathValue(text)
-  return encodeURIComponent(text)
-}
-
-function asData(v: unknown): RequestData {
-  if (isRecord(v) || Array.isArray(v)) return v
-  return ''
-}
-
-/** The request an entry makes of its arguments; throws UnsafePathValue for a bad path step. */
-export function buildRequest(def: EntryDef, args: unknown[]): RequestOptions {
-  const [a, b] = args
-  let url = def.path
-  let data: RequestData = ''
-  switch (def.arg) {
-    case 'none':
-    case 'callback':
-      break
-    case 'body':
-    case 'query':
-      data = asData(a)
-      break
-    case 'segment':
-      url += pathStep(a) + (def.tail ?? '')
-      if (def.valueAsData && (typeof a === 'string' || typeof a === 'number')) data = String(a) as RequestData
-      break
-    case 'value':
-      url += encodeURIComponent(a === undefined || a === null ? '' : String(a))
-      break
-    case 'two':
-      url += `${encodeURIComponent(String(a ?? ''))}${def.second ?? ''}${encodeURIComponent(String(b ?? ''))}`
-      break
-    case 'fields': {
-      const rec = isRecord(a) ? a : {}
-      url += (def.fields ?? []).map((f) => pathStep(rec[f])).join('/')
-      data = rec
-      break
-    }
-  }
-  if (def.fixedData !== undefined) data = def.fixedData
-  // a text as the data of a GET adds nothing to the address
-  if (typeof data === 'string' && def.method === 'GET') data = ''
-  return {
-    url,
-    method: def.method,
-    data,
-    headertype: def.body === 'json' || def.body === 'json-empty' ? 'application/json' : undefined,
-  }
-}
-
-export const BAD_ARGUMENT = '参数错误，请返回重试'
-
-function refuse(): void {
-  hideLoading()
-  showToast({ title: BAD_ARGUMENT, icon: 'none' })
-}
-
-type JsonCallback = (res: ApiReply) => void
-type TextCallback = (res: ReplyBody) => void
-type Arg = Record<string, unknown> | unknown[] | string | number | ''
-type TextEntries = 'payForAlipay' | 'payIdentityForAlipay' | 'alipayTest'
-type CallbackEntries = 'selectPartnerListRankVo' | 'selectAchievement' | 'getMyComission' | 'getMineCashMoney' | 'selectCashDetail'
-type TwoValueEntries = 'getGoodsList' | 'searchService'
-
-// `settled`, after the callback, runs however the call ended, so that a screen can close what it
-// opened for the call even when the request layer kept the reply to itself
-export type Api = {
-  [K in EntryName]: K extends CallbackEntries
-    ? (callback?: JsonCallback, settled?: Settled) => void
-    : K extends TwoValueEntries
-      ? (first: string | number, second: string | number, callback?: JsonCallback, settled?: Settled) => void
-      : K extends TextEntries
-        ? (arg: Arg, callback?: TextCallback, settled?: Settled) => void
-        : (arg?: Arg, callback?: JsonCallback, settled?: Settled) => void
-}
-
-export function makeEntry(def: EntryDef): (...args: unknown[]) => void {
-  const takes = def.arg === 'callback' ? 0 : def.arg === 'two' ? 2 : 1
-  return (...args: unknown[]) => {
-    const cb = args[takes] as Callback | undefined
-    const settled = args[takes + 1] as Settled | undefined
-    let opts: RequestOptions
-    try {
-      opts = buildRequest(def, args.slice(0, takes))
-    } catch (err) {
-      if (err instanceof UnsafePathValue) {
-        refuse()
-        return settled?.(BAD_ARGUMENT)
-      }
-      throw err
-    }
-    const send = def.access === 'token' ? httptoken : http
-    send(
-      opts,
-      (res) => {
-        if (!def.silent) cb?.(res)
-      },
-      settled,
-    )
-  }
-}
-
-export const api = Object.fromEntries(
-  Object.entries(apiTable).map(([name, def]) => [name, makeEntry(def)]),
-) as unknown as Api
+export const api = { ...homeApi, ...makeCalls(othersTable) } as unknown as Api

@@ -1,7 +1,7 @@
 // The calls of the login screens that stand beside the live login (SMS-code login, phone binding,
 // device unbinding) and of the member region screen; the named table holds none of them. They
 // go through the request layer exactly as the named calls do.
-import { makeEntry, type EntryDef } from './api'
+import { makeCalls, type EntryDef } from './callEntry'
 import type { ApiReply, Settled } from './http'
 
 const post = (path: string): EntryDef => ({ method: 'POST', path, body: 'json', access: 'public', arg: 'body' })
@@ -28,6 +28,4 @@ export type LoginApi = {
   [K in keyof typeof loginApiTable]: (arg: Record<string, unknown>, callback?: (res: ApiReply) => void, settled?: Settled) => void
 }
 
-export const loginApi = Object.fromEntries(
-  Object.entries(loginApiTable).map(([name, def]) => [name, makeEntry(def)]),
-) as unknown as LoginApi
+export const loginApi = makeCalls(loginApiTable) as unknown as LoginApi

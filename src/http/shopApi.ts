@@ -1,7 +1,7 @@
 // The calls of the older goods shop that the named table lacks: its categories and listings, the
 // SKUs of a commodity, the goods orders, coupons and the parcel trace. They go through the
 // request layer exactly as the named calls do; values in paths and queries are encoded there.
-import { makeEntry, type EntryDef } from './api'
+import { makeCalls, type EntryDef } from './callEntry'
 import type { ApiReply, Settled } from './http'
 
 const get = (path: string, access: EntryDef['access'] = 'token'): EntryDef => ({ method: 'GET', path, body: null, access, arg: 'query' })
@@ -41,6 +41,4 @@ export type ShopApi = {
   [K in keyof typeof shopApiTable]: (arg: Arg, callback?: (res: ApiReply) => void, settled?: Settled) => void
 }
 
-export const shopApi = Object.fromEntries(
-  Object.entries(shopApiTable).map(([name, def]) => [name, makeEntry(def)]),
-) as unknown as ShopApi
+export const shopApi = makeCalls(shopApiTable) as unknown as ShopApi

@@ -6,7 +6,7 @@
 // the one picture the screen is waiting for. The home screen's city lookup waits for it too.
 import { startEarly } from '@/composables/earlyCall'
 import type { Ask } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { homeApi } from '@/http/homeApi'
 import { preloadPicture } from '@/platform/picture'
 import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture } from './homeFirst'
 
@@ -52,7 +52,7 @@ export function startHomeCalls(): void {
   const slotAsk =
     (slot: number): Ask =>
     (done, settled) =>
-      api.getBannerListById(
+      homeApi.getBannerListById(
         slot,
         (res) => {
           const picture = first ? bannerPicture(res) : null
@@ -70,6 +70,6 @@ export function startHomeCalls(): void {
       )
   startEarly(slotCall(firstSlot), slotAsk(firstSlot))
   for (const slot of otherSlots) startEarly(slotCall(slot), (done, settled) => shown.then(() => slotAsk(slot)(done, settled)))
-  startEarly(slotCall(ACTIVITY_SLOT), (done, settled) => api.getBannerListById(ACTIVITY_SLOT, done, settled))
-  startEarly(NAVI_CALL, (done, settled) => api.getNaviList(undefined, done, settled))
+  startEarly(slotCall(ACTIVITY_SLOT), (done, settled) => homeApi.getBannerListById(ACTIVITY_SLOT, done, settled))
+  startEarly(NAVI_CALL, (done, settled) => homeApi.getNaviList(undefined, done, settled))
 }

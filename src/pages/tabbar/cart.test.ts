@@ -14,6 +14,7 @@ import CartPage from './cart.vue'
 
 const api = vi.hoisted(() => ({ getCartList: vi.fn<Call>(), submitCartOrder: vi.fn<Call>() }))
 vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/http/homeApi', () => ({ homeApi: api }))
 const pay = vi.hoisted(() => ({ payServiceOrders: vi.fn() }))
 vi.mock('@/composables/payOrders', () => pay)
 

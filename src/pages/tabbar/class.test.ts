@@ -18,6 +18,7 @@ const api = vi.hoisted(() => ({
   getGoodsList: vi.fn(),
 }))
 vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/http/homeApi', () => ({ homeApi: api }))
 
 const Home = defineComponent(() => () => h(ClassPage))
 const TYPES = [

@@ -30,6 +30,7 @@ const api = vi.hoisted(() => ({
   getRecommendList: vi.fn(),
 }))
 vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/http/homeApi', () => ({ homeApi: api }))
 
 interface PaneCalls {
   createfn: () => void

@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import pageHelpers from '@/components/public'
 import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
-import { api } from '@/http/api'
+import { homeApi } from '@/http/homeApi'
 import { listIn } from '@/http/reply'
 import { readCartEntry, readMadeOrderId, type CartEntry } from '@/records/cartEntry'
 import type { OrderLine } from '@/records/serviceItem'
@@ -55,7 +55,7 @@ export function useCart() {
   /** entries sent in a checkout that succeeded: they stay listed until the cart is loaded again */
   const ordered = ref(new Set<string>())
 
-  const cart = useLoad((done, settled) => api.getCartList({}, done, settled), listIn(readCartEntry), {
+  const cart = useLoad((done, settled) => homeApi.getCartList({}, done, settled), listIn(readCartEntry), {
     initial: [],
     lazy: true,
     fallback: '购物车加载失败',
@@ -78,7 +78,7 @@ export function useCart() {
         return false
       }
       sending = [...chooseCart.value]
-      api.submitCartOrder(
+      homeApi.submitCartOrder(
         sending.map((c) => c.line),
         done,
         settled,

@@ -4,7 +4,7 @@
 // left are dropped, so that a slow reply cannot add another category's or city's items.
 import { computed, shallowRef } from 'vue'
 import { useLoad, type LoadView } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { homeApi } from '@/http/homeApi'
 import { listIn } from '@/http/reply'
 import { readCategory, type Category } from '@/records/category'
 import { readServiceItem, type ServiceItem } from '@/records/serviceItem'
@@ -36,20 +36,20 @@ export function useClassPane() {
       leftindex.value = 0
       typeAsk.value = null
       if (!adcode.value) return false
-      api.getServiceList(undefined, done, settled)
+      homeApi.getServiceList(undefined, done, settled)
     },
     listIn(readCategory, 'rows'),
     { initial: [], key: () => stores.position, onLoaded: (types: Category[]) => (typeAsk.value = types[0] ? { id: types[0].id } : null) },
   )
 
   const second = useLoad(
-    (done, settled) => (typeAsk.value ? api.commodityclassifysecond(typeAsk.value.id, done, settled) : false),
+    (done, settled) => (typeAsk.value ? homeApi.commodityclassifysecond(typeAsk.value.id, done, settled) : false),
     listIn(readCategory),
     { initial: [], key: typeAsk, onLoaded: (list: Category[]) => askItems(list[0]) },
   )
 
   const items = useLoad(
-    (done, settled) => (itemAsk.value ? api.getGoodsList(itemAsk.value.id, itemAsk.value.adcode, done, settled) : false),
+    (done, settled) => (itemAsk.value ? homeApi.getGoodsList(itemAsk.value.id, itemAsk.value.adcode, done, settled) : false),
     listIn(readServiceItem),
     { initial: [], key: itemAsk, onLoaded: (list: ServiceItem[]) => stores.setGoodsByList(list) },
   )

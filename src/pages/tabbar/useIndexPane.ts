@@ -5,7 +5,7 @@ import { getApp } from '@/app'
 import { useAdvertSlot } from '@/composables/advertSlot'
 import { takeEarly } from '@/composables/earlyCall'
 import { useLoad, type LoadView } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { homeApi } from '@/http/homeApi'
 import { listIn } from '@/http/reply'
 import { readNaviEntry } from '@/records/naviEntry'
 import { readServiceItem } from '@/records/serviceItem'
@@ -63,7 +63,7 @@ export function useIndexPane(outOfSight = false) {
   const activityComing = computed(() => !activityImg.value && activity.loading)
 
   const navi = useLoad(
-    takeEarly(NAVI_CALL, (done, settled) => api.getNaviList(undefined, done, settled), outOfSight),
+    takeEarly(NAVI_CALL, (done, settled) => homeApi.getNaviList(undefined, done, settled), outOfSight),
     listIn(readNaviEntry, 'rows'),
     { initial: [] },
   )
@@ -72,7 +72,7 @@ export function useIndexPane(outOfSight = false) {
   /** Each ask for the city's services is a new record, so that choosing the same city again asks again. */
   const cityAsk = shallowRef<{ adcode: string } | null>(null)
   const recommend = useLoad(
-    (done, settled) => (cityAsk.value?.adcode ? api.getRecommendList(cityAsk.value.adcode, done, settled) : false),
+    (done, settled) => (cityAsk.value?.adcode ? homeApi.getRecommendList(cityAsk.value.adcode, done, settled) : false),
     listIn(readServiceItem),
     { initial: [], key: cityAsk },
   )

@@ -3,7 +3,7 @@
 import { computed, ref, watch } from 'vue'
 import pageHelpers from '@/components/public'
 import { useLoad } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { homeApi } from '@/http/homeApi'
 import { listIn, type Reader } from '@/http/reply'
 import { buildUrl } from '@/platform/stack'
 import { useStores } from '@/stores'
@@ -25,7 +25,7 @@ export function useWorkerPane() {
 
   // a late reply for another kind or city is dropped by the load itself
   const list = useLoad(
-    (done, settled) => api.getWorkList({ regionArea: cityCode.value, housekeeperType: kind.value + 1 }, done, settled),
+    (done, settled) => homeApi.getWorkList({ regionArea: cityCode.value, housekeeperType: kind.value + 1 }, done, settled),
     readRows,
     { initial: [], lazy: true },
   )

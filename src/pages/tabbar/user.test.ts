@@ -14,6 +14,7 @@ import UserPage from './user.vue'
 
 const api = vi.hoisted(() => ({ getUser: vi.fn<Call>() }))
 vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/http/homeApi', () => ({ homeApi: api }))
 const phone = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/platform/phone', () => phone)
 

@@ -10,8 +10,8 @@ import Worker from './worker.vue'
 
 type Pending = { data: Record<string, unknown>; answer: (body?: Reply) => void }
 const h = vi.hoisted(() => ({ sent: [] as Pending[] }))
-vi.mock('@/http/api', () => ({
-  api: {
+vi.mock('@/http/homeApi', () => ({
+  homeApi: {
     getWorkList: (data: Record<string, unknown>, cb: (r: Reply) => void, settled: () => void) =>
       h.sent.push({
         data,

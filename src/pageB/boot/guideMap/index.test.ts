@@ -8,8 +8,8 @@ interface Call {
   settle: () => void
 }
 const h = vi.hoisted(() => ({ calls: new Array<Call>() }))
-vi.mock('@/http/api', () => ({
-  api: {
+vi.mock('@/http/homeApi', () => ({
+  homeApi: {
     getBannerListById: (slot: unknown, reply: (res: ApiReply) => void, settle: () => void) => h.calls.push({ slot, reply, settle }),
   },
 }))
