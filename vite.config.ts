@@ -34,7 +34,7 @@ export default defineConfig(({ command }) => ({
     // <van-*> tags in templates import their component and its own styles, nothing more
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     iconSubset(),
-    startChunk(/\/src\/pages\/home\.vue$/, /\/src\/pages\/tabbar\/[^/]+\.vue$/),
+    startChunk(/\/src\/pages\/home\.vue$/, /\/src\/pages\/tabbar\/[^/]+\.vue$/, /\/src\/pages\/tabbar\/index\.vue$/),
     startCss(),
     pageScript('src/pageScriptRun.ts'),
     // brotli and gzip copies of every text asset beside it, for a server that sends them as they are

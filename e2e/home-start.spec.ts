@@ -89,3 +89,39 @@ test('the recommended services stay put while the activity picture is on its way
   await expect.poll(() => top(page).locator('img.index-activity').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
   expect((await heading.boundingBox())!.y).toBe(before)
 })
+
+test("the other panes' code comes once the first banner picture is in, and at once on a start on one of them", async ({ page }) => {
+  const panesAsked = () => requests.some((p) => /^\/assets\/panes-[^/]*\.js$/.test(p))
+  const requests: string[] = []
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname))
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/profile\/seed\/ad-4\.svg$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await skipFirstStart(page)
+  // the page's load waits for the held picture
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(top(page).getByRole('heading', { name: '推荐服务' })).toBeVisible()
+  await page.waitForTimeout(100)
+  expect(panesAsked()).toBe(false)
+  release()
+  await expect.poll(panesAsked).toBe(true)
+  await page.locator('.van-tabbar-item', { hasText: '分类' }).click()
+  await expect(top(page).getByText('服务分类')).toBeVisible()
+
+  // on the cart pane, the page asks for them before the home screen's code has come
+  requests.length = 0
+  let panesBeforeCode = false
+  await page.route(/\/assets\/home-[^/]*\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 600))
+    panesBeforeCode = panesAsked()
+    await route.continue()
+  })
+  await page.goto('/#/pages/home?index=3')
+  await page.reload()
+  await expect(activeTab(page)).toHaveText('购物车')
+  await expect(shownPane(page)).toHaveAttribute('data-pane', '3')
+  expect(panesBeforeCode).toBe(true)
+})

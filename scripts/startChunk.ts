@@ -1,12 +1,15 @@
-// The home screen opens on every start, under any other screen. Its code, its five panes' and
+// The home screen opens on every start, under any other screen. Its code, its first pane's and
 // everything they import without waiting go into one chunk, which index.html asks for beside the
 // entry: one request instead of a chain of thirty small ones, each compressing poorly on its own.
-// What they load later (the city index, the coordinate converter) stays in chunks of its own.
+// The four other panes are one chunk, which comes after the first banner picture instead of
+// sharing a slow line with it. What they load later (the city index, the coordinate converter)
+// stays in chunks of its own.
 import type { Plugin } from 'vite'
+import { PANES_LINK } from '../src/platform/pageLinks.ts'
 
 interface Graph {
   getModuleIds: () => IterableIterator<string>
-  getModuleInfo: (id: string) => { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
+  getModuleInfo: (id: string) => { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; importers: readonly string[] } | null
 }
 
 /** A chunk of the written bundle, as far as the start needs to know it. */
@@ -47,11 +50,37 @@ export function staticClosure(graph: Graph, roots: string[], except: Set<string>
 }
 
 /**
- * `screen` is the home screen's file; `panes` tells the files it imports lazily that belong to
- * it from the others (the screens it opens).
+ * The modules of the home chunk and of the panes' chunk. `screen` is the home screen's file;
+ * `panes` tells the files it imports lazily that belong to it from the others (the screens it
+ * opens), `firstPane` the one it shows first. That pane goes with the screen; the others' code is
+ * a chunk of its own, asked for once the start has painted its first banner picture.
  */
-export function startChunk(screen: RegExp, panes: RegExp): Plugin {
-  const members = new Set<string>()
+export function startGroups(graph: Graph, screen: RegExp, panes: RegExp, firstPane: RegExp): { home: Set<string>; panes: Set<string> } {
+  const ids = [...graph.getModuleIds()]
+  const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry)
+  const inEntry = staticClosure(graph, entries)
+  // the screen's script is a module of its own beside the file: the panes hang from either
+  const home = ids.filter((id) => screen.test(id.split('?')[0]))
+  const lazy = home.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+  const paneIds = lazy.filter((id) => panes.test(id))
+  const first = paneIds.filter((id) => firstPane.test(id))
+  const homeGroup = staticClosure(graph, [...home, ...first], inEntry)
+  const panesGroup = new Set<string>()
+  const before = staticClosure(graph, [...entries, ...home, ...first])
+  const others = staticClosure(graph, paneIds.filter((id) => !first.includes(id)))
+  for (const id of others) {
+    const elsewhere = (graph.getModuleInfo(id)?.importers ?? []).some((i) => !others.has(i))
+    if (!before.has(id) && !elsewhere) panesGroup.add(id)
+    // what every start loads anyway, or what other screens import too, stays with the home
+    // screen: the panes' group would take it along otherwise, and a screen opened first (a shared
+    // link) would wait for the panes' chunk. A library module goes where the bundler puts it.
+    else if (!id.includes('/node_modules/')) homeGroup.add(id)
+  }
+  return { home: homeGroup, panes: panesGroup }
+}
+
+export function startChunk(screen: RegExp, panes: RegExp, firstPane: RegExp): Plugin {
+  let groups: { home: Set<string>; panes: Set<string> } = { home: new Set(), panes: new Set() }
   const started = new Set<string>()
   return {
     name: 'hlv-start-chunk',
@@ -63,34 +92,44 @@ export function startChunk(screen: RegExp, panes: RegExp): Plugin {
           resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) => (hostType === 'js' ? deps.filter((d) => !started.has(d)) : deps),
         },
         rolldownOptions: {
-          output: { codeSplitting: { groups: [{ name: 'home', test: (id: string) => members.has(id) }] } },
+          output: {
+            codeSplitting: {
+              groups: [
+                { name: 'home', test: (id: string) => groups.home.has(id) },
+                { name: 'panes', test: (id: string) => groups.panes.has(id) },
+              ],
+            },
+          },
         },
       },
     }),
     buildEnd() {
-      const graph = this as unknown as Graph
-      const ids = [...graph.getModuleIds()]
-      const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry)
-      const inEntry = staticClosure(graph, entries)
-      // the screen's script is a module of its own beside the file: the panes hang from either
-      const home = ids.filter((id) => screen.test(id.split('?')[0]))
-      const lazy = home.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
-      for (const id of staticClosure(graph, [...home, ...lazy.filter((id) => panes.test(id))], inEntry)) members.add(id)
+      groups = startGroups(this as unknown as Graph, screen, panes, firstPane)
     },
     generateBundle: {
       // before the imports' lists of what they wait for are written
       order: 'pre',
       handler(_options, bundle) {
-        for (const f of startFiles(bundle)) started.add(f.fileName)
+        for (const f of startFiles(bundle)) {
+          if (f.fileName.startsWith('assets/panes-')) this.error(`the start imports the panes' chunk ${f.fileName}: a module of theirs is imported by the start`)
+          started.add(f.fileName)
+        }
       },
     },
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'home' && !c.isEntry)
-        // the build names it already when the entry imports from it
-        if (!chunk || html.includes(`href="/${chunk.fileName}"`)) return []
-        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' }]
+        const chunks = Object.values(ctx.bundle ?? {})
+        const named = (name: string) => chunks.find((c) => c.type === 'chunk' && c.name === name && !c.isEntry)
+        const preload = (fileName: string) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` } })
+        const home = named('home')
+        const panes = named('panes')
+        return [
+          // the build names it already when the entry imports from it
+          ...(home && !html.includes(`href="/${home.fileName}"`) ? [{ ...preload(home.fileName), injectTo: 'head' as const }] : []),
+          // held for the page script, which asks for it on a start on one of these panes
+          ...(panes ? [{ tag: 'template', attrs: { id: PANES_LINK }, children: [preload(panes.fileName)], injectTo: 'head' as const }] : []),
+        ]
       },
     },
   }

@@ -7,9 +7,10 @@
 // other slots wait for the first banner, as in the app.
 import { publicRequest } from '@/http/publicCall'
 import type { ReplyBody } from '@/http/http'
-import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture, surelyOpensHomePane } from '@/pages/homeFirst'
+import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture, homePaneOfStart, surelyOpensHomePane } from '@/pages/homeFirst'
 import { preloadPicture } from '@/platform/picture'
 import { addressUrl } from '@/platform/address'
+import { PANES_LINK, showHeldLinks } from '@/platform/pageLinks'
 import { getStorageSync } from '@/platform/storage'
 import { sendEarly } from '@/platform/transport'
 import { PRIVACY_KEY, PRIVACY_VERSION } from '@/privacy'
@@ -34,4 +35,14 @@ export function sendFirstCalls(): void {
     if (picture) preloadPicture(picture)
   })
   for (const path of others) sendEarly(publicRequest(path, 'GET', ''))
+}
+
+/**
+ * A start on another pane of the home screen than the first draws that pane at once: the code of
+ * the other panes, which a start on the first pane asks for only after its first banner, is asked
+ * for with the screen's own.
+ */
+export function preloadStartPane(): void {
+  const pane = homePaneOfStart(addressUrl(), Boolean(getStorageSync('isUsed')))
+  if (pane !== undefined && pane !== 0) showHeldLinks(PANES_LINK)
 }

@@ -1,4 +1,5 @@
 // What index.html runs as it is read (built on its own into the page).
-import { sendFirstCalls } from './pageScript'
+import { preloadStartPane, sendFirstCalls } from './pageScript'
 
 sendFirstCalls()
+preloadStartPane()

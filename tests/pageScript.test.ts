@@ -73,6 +73,24 @@ describe('which starts send the first calls', () => {
   })
 })
 
+describe("which starts ask for the other panes' code at once", () => {
+  const held = () => document.head.querySelector('link[rel="modulepreload"][href="/assets/panes.js"]') !== null
+  it.each<[string, Record<string, string>, string, boolean]>([
+    ['the home screen on another pane', { isUsed: 'true' }, '#/pages/home?index=3', true],
+    ['the home screen on its first pane', RETURNING, '#/pages/home?index=0', false],
+    ['the bare address', RETURNING, '', false],
+    ['another screen', RETURNING, '#/pageA/index/detail?index=3', false],
+    ['a first start on another pane, guide not passed', {}, '#/pages/home?index=3', false],
+  ])('%s', (_what, storage, hash, asked) => {
+    document.head.insertAdjacentHTML('beforeend', '<template id="hlv-panes-link"><link rel="modulepreload" href="/assets/panes.js"></template>')
+    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
+    location.hash = hash
+    page.preloadStartPane()
+    expect(held()).toBe(asked)
+    document.head.querySelectorAll('#hlv-panes-link, link[href="/assets/panes.js"]').forEach((n) => n.remove())
+  })
+})
+
 describe('the app takes them over', () => {
   it('each call reaches the server once and its callback gets the reply', async () => {
     start(RETURNING)

@@ -201,6 +201,22 @@ describe('drawing the panes', () => {
     expect(drawnPanes()).toEqual(['pane 0', 'pane 1', 'pane 2', 'pane 3', 'pane 4'])
   })
 
+  it('draws the other panes only once the first banner picture of the start has been painted', async () => {
+    const paint = holdFrames()
+    h.bannerWaiting = []
+    h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })
+    await open('/pages/home')
+    for (let frame = 0; frame < 3; frame++) {
+      paint()
+      await vi.advanceTimersByTimeAsync(50)
+    }
+    expect(drawnPanes()).toEqual(['pane 0'])
+    for (const run of h.bannerWaiting.splice(0)) run()
+    paint()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawnPanes()).toEqual(['pane 0', 'pane 1'])
+  })
+
   it('draws a pane tapped or called before then at once, and gives the panes the calls in the order they were made', async () => {
     holdFrames()
     h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })

@@ -29,13 +29,21 @@ export function opensHomePane(first: readonly string[]): boolean {
 }
 
 /**
- * A start on `url` opens the home screen alone on its first pane, as far as can be told without
- * the table of screens: the guide has been passed and the address is empty or the home screen's
- * own. (The app also opens the home screen for an address it does not know.)
+ * The pane of the home screen that a start on `url` opens it alone on, as far as can be told
+ * without the table of screens: the guide has been passed and the address is empty or the home
+ * screen's own. None when that cannot be told. (The app also opens the home screen for an address
+ * it does not know.)
  */
-export function surelyOpensHomePane(url: string, guidePassed: boolean): boolean {
+export function homePaneOfStart(url: string, guidePassed: boolean): number | undefined {
   const at = parseUrl(url || '/')
-  return guidePassed && (at.route === '/' || homeOnFirstPane(at))
+  if (!guidePassed) return undefined
+  if (at.route === '/') return 0
+  return at.route === HOME_SCREEN ? (paneOfQuery(at.query.index) ?? 0) : undefined
+}
+
+/** A start on `url` opens the home screen alone on its first pane (see `homePaneOfStart`). */
+export function surelyOpensHomePane(url: string, guidePassed: boolean): boolean {
+  return homePaneOfStart(url, guidePassed) === 0
 }
 
 /** The address of the picture a banner slot's reply names, or null when it names none. */

@@ -62,8 +62,8 @@ export function useHome() {
 
   const currentPage = ref(0)
   // the pane the screen opens on is drawn in the task after the screen; the others once it has
-  // been painted, so that their pictures and work do not hold back its own. A pane tapped or
-  // called is drawn then.
+  // been painted and the start's first banner picture too, so that their code, pictures and work
+  // do not hold back either. A pane tapped or called is drawn then.
   // A home under the screen the app starts with (a shared link to an item) draws nothing and
   // locates nothing until it is first shown: nobody sees it, and its calls, pictures and the city
   // lookup would share the line with the screen on top.
@@ -72,8 +72,8 @@ export function useHome() {
   let shown = false
   let cancelDrawing: (() => void) | undefined
   /**
-   * The first pane is there (its code may come after the screen's): the others follow its paint,
-   * one a frame, so that no single task draws them all and holds back a tap.
+   * The first pane is there (its code may come after the screen's): the others follow its paint
+   * and the first banner's, one a frame, so that no single task draws them all and holds back a tap.
    */
   function drawOthersLater(): void {
     if (cancelDrawing) return
@@ -83,7 +83,10 @@ export function useHome() {
       drawn.value[next] = true
       cancelDrawing = afterPaint(drawNext)
     }
-    cancelDrawing = afterPaint(drawNext)
+    cancelDrawing = () => undefined
+    afterFirstBanner(() => {
+      if (!closed) cancelDrawing = afterPaint(drawNext)
+    })
   }
   const page0 = shallowRef<Pane | null>(null)
   const page1 = shallowRef<Pane | null>(null)

@@ -1,12 +1,17 @@
-// The page's icon and its install manifest. index.html holds their links in a template, where the
-// browser fetches nothing, and they are put in the page's head once the first screen has painted
-// what it waits for: over a slow line their files would otherwise share it with the start's code.
-const HELD = 'hlv-page-links'
+// Links that index.html holds in a template, where the browser fetches nothing, until they are
+// put in the page's head. The page's icon and its install manifest go there once the first screen
+// has painted what it waits for: over a slow line their files would otherwise share it with the
+// start's code. The home screen's other panes' code goes there at once on a start that opens the
+// home screen on one of them.
+export const PAGE_LINKS = 'hlv-page-links'
+export const PANES_LINK = 'hlv-panes-link'
 
-/** Moves the held links into the head; once. */
-export function showPageLinks(): void {
-  const held = typeof document === 'undefined' ? null : document.getElementById(HELD)
+/** Moves the links held under `id` into the head; once. */
+export function showHeldLinks(id: string): void {
+  const held = typeof document === 'undefined' ? null : document.getElementById(id)
   if (!(held instanceof HTMLTemplateElement)) return
   document.head.append(held.content)
   held.remove()
 }
+
+export const showPageLinks = (): void => showHeldLinks(PAGE_LINKS)
