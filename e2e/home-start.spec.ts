@@ -125,3 +125,22 @@ test("the other panes' code comes once the first banner picture is in, and at on
   await expect(shownPane(page)).toHaveAttribute('data-pane', '3')
   expect(panesBeforeCode).toBe(true)
 })
+
+test('a start on an item asks for the whole table of calls while the code is on its way, and for no icon font', async ({ page }) => {
+  const requests: string[] = []
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname))
+  let callsBeforeCode = false
+  await page.route(/\/assets\/home-[^/]*\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 600))
+    callsBeforeCode = requests.some((p) => /^\/assets\/api-[^/]*\.js$/.test(p))
+    await route.continue()
+  })
+  await skipFirstStart(page)
+  await page.goto('/#/pageA/index/detail?id=101')
+  await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/detail')
+  await expect(top(page).getByText('3小时上门做菜服务').first()).toBeVisible()
+  expect(callsBeforeCode).toBe(true)
+  // the item's icons are among the home screen's, whose glyphs the page holds: no font file
+  await page.waitForLoadState('networkidle')
+  expect(requests.filter((p) => p.endsWith('.woff2'))).toEqual([])
+})

@@ -75,9 +75,12 @@ export function iconSubset(): Plugin {
       // the icon stylesheets themselves name every icon, so only code and pages count
       const pages = files.flatMap((f) => (f.type === 'asset' && f.fileName.endsWith('.html') ? [String(f.source)] : []))
       const used = usedIconNames([...files.flatMap((f) => (f.type === 'chunk' ? [f.code] : [])), ...pages], known)
-      // the glyphs the start draws go with the start's stylesheet; the others are a file that a
-      // screen drawing one of them fetches then
-      const first = usedIconNames([...startFiles(bundle).map((c) => c.code ?? ''), ...pages], known)
+      // the glyphs the home screen draws, with all of its panes, go with the start's stylesheet; the
+      // others are a file that a screen drawing one of them fetches then. The home screen is under
+      // every start, and its panes' icons are the common ones: a screen opened first (a shared
+      // link) draws its own from the page, most often.
+      const home = [...startFiles(bundle), ...files.filter((f) => f.type === 'chunk' && f.name === 'panes')]
+      const first = usedIconNames([...home.map((c) => ('code' in c ? (c.code ?? '') : '')), ...pages], known)
       let font = ''
       const place = (sheet: string) => (woff2: Buffer) => {
         font ||= this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: woff2 }))

@@ -5,7 +5,6 @@
 // sharing a slow line with it. What they load later (the city index, the coordinate converter)
 // stays in chunks of its own.
 import type { Plugin } from 'vite'
-import { PANES_LINK } from '../src/platform/pageLinks.ts'
 
 interface Graph {
   getModuleIds: () => IterableIterator<string>
@@ -119,17 +118,10 @@ export function startChunk(screen: RegExp, panes: RegExp, firstPane: RegExp): Pl
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => {
-        const chunks = Object.values(ctx.bundle ?? {})
-        const named = (name: string) => chunks.find((c) => c.type === 'chunk' && c.name === name && !c.isEntry)
-        const preload = (fileName: string) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` } })
-        const home = named('home')
-        const panes = named('panes')
-        return [
-          // the build names it already when the entry imports from it
-          ...(home && !html.includes(`href="/${home.fileName}"`) ? [{ ...preload(home.fileName), injectTo: 'head' as const }] : []),
-          // held for the page script, which asks for it on a start on one of these panes
-          ...(panes ? [{ tag: 'template', attrs: { id: PANES_LINK }, children: [preload(panes.fileName)], injectTo: 'head' as const }] : []),
-        ]
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'home' && !c.isEntry)
+        // the build names it already when the entry imports from it
+        if (!chunk || html.includes(`href="/${chunk.fileName}"`)) return []
+        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' }]
       },
     },
   }

@@ -10,7 +10,7 @@ import type { ReplyBody } from '@/http/http'
 import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture, homePaneOfStart, surelyOpensHomePane } from '@/pages/homeFirst'
 import { preloadPicture } from '@/platform/picture'
 import { addressUrl } from '@/platform/address'
-import { PANES_LINK, showHeldLinks } from '@/platform/pageLinks'
+import { CALLS_LINK, PANES_LINK, showHeldLinks } from '@/platform/pageLinks'
 import { getStorageSync } from '@/platform/storage'
 import { sendEarly } from '@/platform/transport'
 import { PRIVACY_KEY, PRIVACY_VERSION } from '@/privacy'
@@ -38,11 +38,14 @@ export function sendFirstCalls(): void {
 }
 
 /**
- * A start on another pane of the home screen than the first draws that pane at once: the code of
- * the other panes, which a start on the first pane asks for only after its first banner, is asked
- * for with the screen's own.
+ * Asks at once for the code that the start's first screen wants and a start on the home screen's
+ * first pane asks for only later: the other panes' code for a start on one of them, the whole
+ * table of calls for a start on another screen (the home screen's own calls are a table of their
+ * own). Nothing for a first start, which opens the guide.
  */
-export function preloadStartPane(): void {
-  const pane = homePaneOfStart(addressUrl(), Boolean(getStorageSync('isUsed')))
-  if (pane !== undefined && pane !== 0) showHeldLinks(PANES_LINK)
+export function preloadStartCode(): void {
+  if (!getStorageSync('isUsed')) return
+  const pane = homePaneOfStart(addressUrl(), true)
+  if (pane === undefined) showHeldLinks(CALLS_LINK)
+  else if (pane !== 0) showHeldLinks(PANES_LINK)
 }

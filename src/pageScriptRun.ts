@@ -1,5 +1,5 @@
 // What index.html runs as it is read (built on its own into the page).
-import { preloadStartPane, sendFirstCalls } from './pageScript'
+import { preloadStartCode, sendFirstCalls } from './pageScript'
 
 sendFirstCalls()
-preloadStartPane()
+preloadStartCode()

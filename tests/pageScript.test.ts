@@ -73,21 +73,23 @@ describe('which starts send the first calls', () => {
   })
 })
 
-describe("which starts ask for the other panes' code at once", () => {
-  const held = () => document.head.querySelector('link[rel="modulepreload"][href="/assets/panes.js"]') !== null
-  it.each<[string, Record<string, string>, string, boolean]>([
-    ['the home screen on another pane', { isUsed: 'true' }, '#/pages/home?index=3', true],
-    ['the home screen on its first pane', RETURNING, '#/pages/home?index=0', false],
-    ['the bare address', RETURNING, '', false],
-    ['another screen', RETURNING, '#/pageA/index/detail?index=3', false],
-    ['a first start on another pane, guide not passed', {}, '#/pages/home?index=3', false],
-  ])('%s', (_what, storage, hash, asked) => {
-    document.head.insertAdjacentHTML('beforeend', '<template id="hlv-panes-link"><link rel="modulepreload" href="/assets/panes.js"></template>')
+describe('which starts ask for code at once that a start on the first pane asks for later', () => {
+  const HELD = '<template id="hlv-panes-link"><link rel="modulepreload" href="/assets/panes.js"></template><template id="hlv-calls-link"><link rel="modulepreload" href="/assets/api.js"></template>'
+  const asked = () => [...document.head.querySelectorAll<HTMLLinkElement>(':scope > link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
+  it.each<[string, Record<string, string>, string, string[]]>([
+    ['the home screen on another pane', { isUsed: 'true' }, '#/pages/home?index=3', ['/assets/panes.js']],
+    ['another screen', RETURNING, '#/pageA/index/detail?index=3', ['/assets/api.js']],
+    ['the home screen on its first pane', RETURNING, '#/pages/home?index=0', []],
+    ['the bare address', RETURNING, '', []],
+    ['a first start on another pane, guide not passed', {}, '#/pages/home?index=3', []],
+    ['a first start on another screen, guide not passed', {}, '#/pageA/index/detail?id=5', []],
+  ])('%s', (_what, storage, hash, links) => {
+    document.head.insertAdjacentHTML('beforeend', HELD)
     for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
     location.hash = hash
-    page.preloadStartPane()
-    expect(held()).toBe(asked)
-    document.head.querySelectorAll('#hlv-panes-link, link[href="/assets/panes.js"]').forEach((n) => n.remove())
+    page.preloadStartCode()
+    expect(asked()).toEqual(links)
+    document.head.querySelectorAll('#hlv-panes-link, #hlv-calls-link, :scope > link[rel="modulepreload"]').forEach((n) => n.remove())
   })
 })
 
