@@ -126,6 +126,28 @@ test("the other panes' code comes once the first banner picture is in, and at on
   expect(panesBeforeCode).toBe(true)
 })
 
+test("a start on the category pane leaves the home pane's calls and the page's icon until its first item's picture is in", async ({ page }) => {
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+  const others = (paths: string[]) => paths.filter((p) => /AdvertisingSettings\/|NavigationSettings\/|\/icons\/|manifest/.test(p))
+  // the first item's picture comes late, as over a slow line
+  let sentBeforePicture: string[] = []
+  await page.route(/\/profile\/seed\/pro-101\.svg$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 600))
+    sentBeforePicture = [...sent]
+    await route.continue()
+  })
+  await skipFirstStart(page)
+  await page.goto('/#/pages/home?index=1')
+  await expect(top(page).locator('.class-item').first()).toBeVisible()
+  await expect.poll(() => sentBeforePicture.length).toBeGreaterThan(0)
+  expect(sentBeforePicture.some((p) => p.includes('ProProduct/product/lists'))).toBe(true)
+  expect(others(sentBeforePicture)).toEqual([])
+  await expect.poll(() => others(sent).length).toBeGreaterThan(0)
+  await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
+  await expect(page.locator('.index-banner .van-swipe-item')).toHaveCount(7)
+})
+
 test('a start on an item asks for the whole table of calls while the code is on its way, and for no icon font', async ({ page }) => {
   const requests: string[] = []
   page.on('request', (r) => requests.push(new URL(r.url()).pathname))

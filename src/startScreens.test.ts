@@ -1,7 +1,7 @@
 // The first screens of a start: the guide until it was passed, the home screen with its own keys
 // of the address (the pane to show and the referrer), or the home screen under the address's screen.
 import { describe, expect, it } from 'vitest'
-import { opensHomePane, surelyOpensHomePane } from './pages/homeFirst'
+import { opensCategoryPane, opensHomePane, surelyOpensHomePane } from './pages/homeFirst'
 import { firstScreens } from './startScreens'
 
 describe('the first screens', () => {
@@ -21,6 +21,16 @@ describe('the first screens', () => {
     ['', false, ['/pageB/boot/guideMap/index']],
   ])('%j with the guide passed: %s', (url, passed, first) => {
     expect(firstScreens(url, passed)).toEqual(first)
+  })
+
+  it.each<[string[], boolean, boolean]>([
+    [['/pages/home'], true, false],
+    [['/pages/home?index=9'], true, false],
+    [['/pages/home?index=1'], false, true],
+    [['/pages/home?index=1', '/pageA/index/detail?id=7'], false, false],
+    [['/pageB/boot/guideMap/index?index=1'], false, false],
+  ])('%j open the home screen alone on its first pane: %s, on its category pane: %s', (first, home, category) => {
+    expect([opensHomePane(first), opensCategoryPane(first)]).toEqual([home, category])
   })
 })
 

@@ -11,6 +11,8 @@ const h = vi.hoisted(() => ({
   reverseGeocode: vi.fn<(service: unknown, at: { longitude: number; latitude: number }) => Promise<TransportResult>>(),
   /** what waits for the first banner picture of the start to be painted */
   bannerWaiting: undefined as (() => void)[] | undefined,
+  /** each pane's way of emitting an event to the home screen */
+  emit: [] as ((event: string) => void)[],
 }))
 
 // panes that record every call the home screen makes on them
@@ -20,7 +22,8 @@ async function fakePane(n: number, methods: string[]) {
     __esModule: true,
     default: defineComponent({
       inheritAttrs: false,
-      setup(_props, { expose }) {
+      setup(_props, { expose, emit }) {
+        h.emit[n] = emit
         expose(Object.fromEntries(methods.map((m) => [m, () => h.calls.push(`${n}.${m}`)])))
         return () => el('div', { class: 'fake-pane' }, `pane ${n}`)
       },
@@ -32,10 +35,11 @@ vi.mock('@/pages/tabbar/class.vue', () => fakePane(1, ['createfn']))
 vi.mock('@/pages/tabbar/worker.vue', () => fakePane(2, ['createfn']))
 vi.mock('@/pages/tabbar/cart.vue', () => fakePane(3, ['createfn']))
 vi.mock('@/pages/tabbar/user.vue', () => fakePane(4, ['createfn']))
-vi.mock('./homeStart', async (original) => ({
-  ...(await original<typeof import('./homeStart')>()),
-  afterFirstBanner: (run: () => void) => (h.bannerWaiting ? h.bannerWaiting.push(run) : run()),
-}))
+vi.mock('./homeStart', async (original) => {
+  const real = await original<typeof import('./homeStart')>()
+  const afterBanner = (run: () => void) => (h.bannerWaiting ? h.bannerWaiting.push(run) : run())
+  return { ...real, afterFirstBanner: afterBanner, afterStartShown: (run: () => void) => (h.bannerWaiting ? afterBanner(run) : real.afterStartShown(run)) }
+})
 vi.mock('@/platform/location', async (original) => ({
   ...(await original<typeof import('@/platform/location')>()),
   getLocation: h.getLocation,
@@ -48,6 +52,7 @@ const { getCurrentPages, navigateBack, navigateTo } = await import('@/platform/s
 const { closeModal, modals } = await import('@/platform/ui')
 const { useStores } = await import('@/stores')
 const { App } = await import('@/app')
+const { holdForFirstItems } = await import('./homeStart')
 
 const GCJ = { longitude: 106.633569, latitude: 26.64633 }
 const located: LocationResult = { ok: true, location: { ...GCJ, type: 'gcj02', accuracy: 20 } }
@@ -229,6 +234,36 @@ describe('drawing the panes', () => {
     expect(drawnPanes()).toEqual(['pane 0', 'pane 2', 'pane 4'])
     expect(shownPane()).toBe(4)
     expect(h.calls).toEqual(['2.createfn', '0.getIndexOptions', '4.createfn'])
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['it has shown its first items', async () => h.emit[1]('shown')],
+    ['1.5 s have passed without a word from it', () => vi.advanceTimersByTimeAsync(1500)],
+  ])('opened on the category pane, holds the other panes and a call to the home pane until %s', async (_until, release) => {
+    const paint = holdFrames()
+    h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })
+    holdForFirstItems()
+    await open('/pages/home?index=1')
+    const vm = getCurrentPages()[0].$vm as { tabbarChange: (n: number) => void; changeCity: () => void }
+    vm.changeCity()
+    for (let frame = 0; frame < 3; frame++) {
+      paint()
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    expect(drawnPanes()).toEqual(['pane 1'])
+    // the pane shown is not held up by the call waiting for another
+    vm.tabbarChange(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(h.calls).not.toContain('0.getIndexOptions')
+    expect(h.calls.at(-1)).toBe('1.createfn')
+    await release()
+    await vi.dynamicImportSettled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawnPanes()).toContain('pane 0')
+    expect(h.calls.at(-1)).toBe('0.getIndexOptions')
+    paint()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawnPanes().length).toBeGreaterThan(1)
   })
 
   it('under the screen the app starts with, draws no pane and locates nothing until it is shown', async () => {

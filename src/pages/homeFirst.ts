@@ -18,15 +18,21 @@ export function paneOfQuery(text: string | undefined): number | undefined {
   return n <= 4 ? n : undefined
 }
 
-/** An address of the home screen on its first pane. */
-function homeOnFirstPane({ route, query }: { route: string; query: Record<string, string> }): boolean {
-  return route === HOME_SCREEN && (paneOfQuery(query.index) ?? 0) === 0
+/** The pane of the home screen that an address opens it on; none for another screen's address. */
+function homePaneOf({ route, query }: { route: string; query: Record<string, string> }): number | undefined {
+  return route === HOME_SCREEN ? (paneOfQuery(query.index) ?? 0) : undefined
+}
+
+/** The pane of the home screen that the first screens open it alone on; none when they are others. */
+function firstHomePane(first: readonly string[]): number | undefined {
+  return first.length === 1 ? homePaneOf(parseUrl(first[0])) : undefined
 }
 
 /** The first screens are the home screen alone, on its first pane: its first calls need none of its code. */
-export function opensHomePane(first: readonly string[]): boolean {
-  return first.length === 1 && homeOnFirstPane(parseUrl(first[0]))
-}
+export const opensHomePane = (first: readonly string[]): boolean => firstHomePane(first) === 0
+
+/** The first screens are the home screen alone, on its category pane. */
+export const opensCategoryPane = (first: readonly string[]): boolean => firstHomePane(first) === 1
 
 /**
  * The pane of the home screen that a start on `url` opens it alone on, as far as can be told
@@ -37,8 +43,7 @@ export function opensHomePane(first: readonly string[]): boolean {
 export function homePaneOfStart(url: string, guidePassed: boolean): number | undefined {
   const at = parseUrl(url || '/')
   if (!guidePassed) return undefined
-  if (at.route === '/') return 0
-  return at.route === HOME_SCREEN ? (paneOfQuery(at.query.index) ?? 0) : undefined
+  return at.route === '/' ? 0 : homePaneOf(at)
 }
 
 /** A start on `url` opens the home screen alone on its first pane (see `homePaneOfStart`). */

@@ -44,6 +44,35 @@ export function firstBannerPainted(): void {
   firstShown?.open()
 }
 
+/** The longest the rest of a start on the category pane waits for its first items. */
+export const FIRST_ITEMS_WAIT_MS = 1500
+
+/** Open once a start on the category pane has shown its first items; none on another start. */
+let firstItems: ReturnType<typeof gate> | undefined
+
+/**
+ * A start on the category pane: its chain of calls after the city, and then its pictures, go
+ * first. The other panes' work and the page's own links wait until it has shown its first items.
+ */
+export function holdForFirstItems(): void {
+  firstItems = gate(FIRST_ITEMS_WAIT_MS)
+}
+
+/** The category pane has shown what it opens with (its first item's picture, or why there is none). */
+export function firstItemsShown(): void {
+  firstItems?.open()
+}
+
+/**
+ * Runs `run` once the start's first screen has shown what it opens with: the first banner picture
+ * on the home pane, the first items on the category pane; at once on any other start.
+ */
+export function afterStartShown(run: () => void): void {
+  const shown = firstItems ?? firstShown
+  if (shown) shown.then(run)
+  else run()
+}
+
 export function startHomeCalls(): void {
   const shown = gate(OTHER_SLOTS_WAIT_MS)
   firstShown = shown

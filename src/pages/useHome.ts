@@ -8,7 +8,7 @@ import pageHelpers from '@/components/public'
 import { getLocation, reverseGeocode } from '@/platform/location'
 import { afterPaint } from '@/platform/paint'
 import { paneOfQuery } from './homeFirst'
-import { afterFirstBanner } from './homeStart'
+import { afterFirstBanner, afterStartShown } from './homeStart'
 import { onLoad, onShow, onUnload, useScreen } from '@/platform/screen'
 import { setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
@@ -62,8 +62,9 @@ export function useHome() {
 
   const currentPage = ref(0)
   // the pane the screen opens on is drawn in the task after the screen; the others once it has
-  // been painted and the start's first banner picture too, so that their code, pictures and work
-  // do not hold back either. A pane tapped or called is drawn then.
+  // been painted and it has shown what it opens with (the home pane its first banner picture, the
+  // category pane its first items), so that their code, pictures and work do not hold back either.
+  // A pane tapped is drawn then, and one called then or once the start has shown that.
   // A home under the screen the app starts with (a shared link to an item) draws nothing and
   // locates nothing until it is first shown: nobody sees it, and its calls, pictures and the city
   // lookup would share the line with the screen on top.
@@ -71,6 +72,11 @@ export function useHome() {
   const firstPane = paneOfQuery(useScreen().query.index) ?? 0
   let shown = false
   let cancelDrawing: (() => void) | undefined
+  /** Draws pane `n`: at once when it shows, otherwise once the start has shown what it opens with. */
+  function draw(n: number): void {
+    if (n === currentPage.value) drawn.value[n] = true
+    else afterStartShown(() => !closed && (drawn.value[n] = true))
+  }
   /**
    * The first pane is there (its code may come after the screen's): the others follow its paint
    * and the first banner's, one a frame, so that no single task draws them all and holds back a tap.
@@ -84,7 +90,7 @@ export function useHome() {
       cancelDrawing = afterPaint(drawNext)
     }
     cancelDrawing = () => undefined
-    afterFirstBanner(() => {
+    afterStartShown(() => {
       if (!closed) cancelDrawing = afterPaint(drawNext)
     })
   }
@@ -112,19 +118,31 @@ export function useHome() {
 
   // a pane may not be there yet (not drawn yet, or its code still on its way): a call made before
   // it is there waits for it, and the calls made after it wait too, so that the panes get them in
-  // the order they were made
+  // the order they were made. A pane not drawn yet (held back while the pane opened on shows its
+  // first items) holds up only its own.
   const waiting: [number, PaneCall][] = []
+  let running = false
   function runWaiting(): void {
-    while (waiting.length) {
-      const [n, name] = waiting[0]
-      const pane = pages[n].value
-      if (!pane) return
-      waiting.shift()
-      pane[name]?.()
+    if (running) return
+    running = true
+    try {
+      for (let i = 0; i < waiting.length; ) {
+        const [n, name] = waiting[i]
+        if (!drawn.value[n]) {
+          i++
+          continue
+        }
+        const pane = pages[n].value
+        if (!pane) return
+        waiting.splice(i, 1)
+        pane[name]?.()
+      }
+    } finally {
+      running = false
     }
   }
   function callPane(n: number, name: PaneCall): void {
-    if (shown) drawn.value[n] = true
+    if (shown) draw(n)
     waiting.push([n, name])
     runWaiting()
   }
@@ -134,7 +152,7 @@ export function useHome() {
     // in a task of its own after the screen's: one task building both would hold the page long
     later(0, () => {
       drawn.value[firstPane] = true
-      for (const [n] of waiting) drawn.value[n] = true
+      for (const [n] of waiting) draw(n)
     })
     void locateCity()
   })

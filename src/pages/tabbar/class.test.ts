@@ -245,6 +245,44 @@ describe('late replies', () => {
   })
 })
 
+describe('saying it has shown what it opens with', () => {
+  const cover = () => w.findAllComponents({ name: 'van-image' }).find((c) => c.classes('class-item__cover'))!
+  it.each<[string, () => Promise<void>]>([
+    ['its first item\'s picture comes', async () => (await serve(), cover().vm.$emit('load'))],
+    ['its first item\'s picture fails', async () => (await serve(), cover().vm.$emit('error'))],
+    ['it has no items', async () => (types[0].reply({ code: 200, rows: [] }), await m.settle())],
+    ['its categories are refused', async () => (types[0].reply({ code: 500, msg: '系统繁忙' }), await m.settle())],
+  ])('says it once, when %s', async (_when, arrive) => {
+    const onShown = vi.fn()
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useStores().setPosition({ adcode: '520100', city: '某市' })
+    m = await mountScreen('/pages/home', defineComponent(() => () => h(ClassPage, { onShown })), { pinia })
+    w = m.wrapper
+    await arrive()
+    // the items are in (or the pane's state is drawn): what they open with is painted a frame on
+    await new Promise((r) => setTimeout(r, 50))
+    expect(onShown).toHaveBeenCalledTimes(1)
+    if (w.find('.class-item').exists()) cover().vm.$emit('load')
+    await moveTo('520300')
+    await serve()
+    expect(onShown).toHaveBeenCalledTimes(1)
+  })
+
+  it('says nothing while the items are in but their first picture is not', async () => {
+    const onShown = vi.fn()
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useStores().setPosition({ adcode: '520100', city: '某市' })
+    m = await mountScreen('/pages/home', defineComponent(() => () => h(ClassPage, { onShown })), { pinia })
+    w = m.wrapper
+    await serve()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(items()).toEqual(['11-520100'])
+    expect(onShown).not.toHaveBeenCalled()
+  })
+})
+
 describe('empty and refused replies', () => {
   it('shows the empty state for a category without second-level entries', async () => {
     await open('520100')
