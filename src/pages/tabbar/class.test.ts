@@ -247,18 +247,24 @@ describe('late replies', () => {
 
 describe('saying it has shown what it opens with', () => {
   const cover = () => w.findAllComponents({ name: 'van-image' }).find((c) => c.classes('class-item__cover'))!
-  it.each<[string, () => Promise<void>]>([
-    ['its first item\'s picture comes', async () => (await serve(), cover().vm.$emit('load'))],
-    ['its first item\'s picture fails', async () => (await serve(), cover().vm.$emit('error'))],
-    ['it has no items', async () => (types[0].reply({ code: 200, rows: [] }), await m.settle())],
-    ['its categories are refused', async () => (types[0].reply({ code: 500, msg: '系统繁忙' }), await m.settle())],
-  ])('says it once, when %s', async (_when, arrive) => {
+  /** The pane in a city, with what hears it say so. */
+  async function openHeard() {
     const onShown = vi.fn()
     const pinia = createPinia()
     setActivePinia(pinia)
     useStores().setPosition({ adcode: '520100', city: '某市' })
     m = await mountScreen('/pages/home', defineComponent(() => () => h(ClassPage, { onShown })), { pinia })
     w = m.wrapper
+    return onShown
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['its first item\'s picture comes', async () => (await serve(), cover().vm.$emit('load'))],
+    ['its first item\'s picture fails', async () => (await serve(), cover().vm.$emit('error'))],
+    ['it has no items', async () => (types[0].reply({ code: 200, rows: [] }), await m.settle())],
+    ['its categories are refused', async () => (types[0].reply({ code: 500, msg: '系统繁忙' }), await m.settle())],
+  ])('says it once, when %s', async (_when, arrive) => {
+    const onShown = await openHeard()
     await arrive()
     // the items are in (or the pane's state is drawn): what they open with is painted a frame on
     await new Promise((r) => setTimeout(r, 50))
@@ -270,12 +276,7 @@ describe('saying it has shown what it opens with', () => {
   })
 
   it('says nothing while the items are in but their first picture is not', async () => {
-    const onShown = vi.fn()
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useStores().setPosition({ adcode: '520100', city: '某市' })
-    m = await mountScreen('/pages/home', defineComponent(() => () => h(ClassPage, { onShown })), { pinia })
-    w = m.wrapper
+    const onShown = await openHeard()
     await serve()
     await new Promise((r) => setTimeout(r, 50))
     expect(items()).toEqual(['11-520100'])
