@@ -121,24 +121,13 @@ export function useHome() {
   // the order they were made. A pane not drawn yet (held back while the pane opened on shows its
   // first items) holds up only its own.
   const waiting: [number, PaneCall][] = []
-  let running = false
   function runWaiting(): void {
-    if (running) return
-    running = true
-    try {
-      for (let i = 0; i < waiting.length; ) {
-        const [n, name] = waiting[i]
-        if (!drawn.value[n]) {
-          i++
-          continue
-        }
-        const pane = pages[n].value
-        if (!pane) return
-        waiting.splice(i, 1)
-        pane[name]?.()
-      }
-    } finally {
-      running = false
+    for (let i; (i = waiting.findIndex(([n]) => drawn.value[n])) >= 0; ) {
+      const [n, name] = waiting[i]
+      const pane = pages[n].value
+      if (!pane) return
+      waiting.splice(i, 1)
+      pane[name]?.()
     }
   }
   function callPane(n: number, name: PaneCall): void {
