@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { dataOf, listIn, pageOf } from '@/http/reply'
+import { pageOf } from '@/http/pagedReply'
+import { dataOf, listIn } from '@/http/reply'
 import { num, text } from '@/records/fields'
 import type { Ask } from './useLoad'
 

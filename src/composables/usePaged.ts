@@ -1,7 +1,8 @@
 // A list that comes in pages: the first page replaces what is shown, each further page adds to
 // it, and the list knows when the server has no more. Built on the same bookkeeping as `useLoad`.
 import { reactive, ref, watch, type Ref, type WatchSource } from 'vue'
-import type { Page, Reader } from '@/http/reply'
+import type { Page } from '@/http/pagedReply'
+import type { Reader } from '@/http/reply'
 import { showToast } from '@/platform/ui'
 import { askOnce, useTickets, type Ask, type Load } from './useLoad'
 

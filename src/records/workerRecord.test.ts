@@ -1,6 +1,6 @@
-// Reading the worker record and the permission code; building the application's body.
+// Reading the worker record.
 import { describe, expect, it } from 'vitest'
-import { applicationBody, readAcceptCode, readWorkerRecord } from './workerRecord'
+import { readWorkerRecord } from './workerRecord'
 
 describe('readWorkerRecord', () => {
   it('reads the worker, the id as text, certificates as sent or null, photos as paths', () => {
@@ -30,36 +30,5 @@ describe('readWorkerRecord', () => {
 
   it.each([null, [], { housekeeperName: '王建国' }])('answers null for %j', (v) => {
     expect(readWorkerRecord(v)).toBeNull()
-  })
-})
-
-describe('readAcceptCode', () => {
-  it.each([
-    ['0', 0],
-    ['5', 5],
-    [3, 3],
-    ['6', null],
-    ['-1', null],
-    ['1.5', null],
-    ['', null],
-    ['审核中', null],
-    [null, null],
-  ])('reads %j as %j', (msg, code) => {
-    expect(readAcceptCode(msg)).toBe(code)
-  })
-})
-
-describe('applicationBody', () => {
-  it('sends the fields in the server order with applicationStatus "1"', () => {
-    const body = applicationBody({ housekeeperType: '111', regionAddress: '花果园', regionArea: '520102', phoneNumber: '13800000002', orderSex: '男', housekeeperName: '王建国' })
-    expect(Object.entries(body)).toEqual([
-      ['housekeeperName', '王建国'],
-      ['orderSex', '男'],
-      ['phoneNumber', '13800000002'],
-      ['regionArea', '520102'],
-      ['regionAddress', '花果园'],
-      ['housekeeperType', '111'],
-      ['applicationStatus', '1'],
-    ])
   })
 })

@@ -1,6 +1,6 @@
 // The worker record `orderReceivingUser`, kept by the member id, as the directory, the public
-// profile, the order centre and the worker profile read it; and `WorkerApplication`, the body
-// that asks for the right to take orders or saves the profile.
+// profile, the order centre and the worker profile read it. The bodies sent for it are in
+// workerApplication.ts.
 import { id, isRecord, num, paths, text } from './fields'
 
 export interface WorkerRecord {
@@ -68,61 +68,4 @@ export function readWorkerRecord(v: unknown): WorkerRecord | null {
 /** A picture list kept as one text of paths joined by ","; none for an empty or missing text. */
 export function photoList(value: unknown): string[] {
   return paths(value)
-}
-
-/** The worker fields that the application sends and the profile edits. */
-export type WorkerFields = {
-  housekeeperName: string
-  orderSex: string
-  phoneNumber: string
-  regionArea: string
-  regionAddress: string
-  housekeeperType: string
-}
-
-/**
- * `WorkerApplication`: one endpoint, three bodies. An empty object asks for the permission code;
- * the application carries `applicationStatus` "1"; the profile save "2" or "3" and no name.
- */
-export type ApplicationBody = WorkerFields & {
-  applicationStatus: '1'
-}
-
-export type ProfileBody = {
-  headSculpture: string
-  applicationStatus: '2' | '3'
-  orderSex: string
-  phoneNumber: string
-  regionArea: string
-  regionAddress: string
-  housekeeperType: string
-  chefProve: string | null
-  otherProve: string | null
-  orderDocument: string | null
-  personalIntroduction: string
-  lifePhotos: string
-  imagePhoto: string
-}
-
-export type WorkerApplication = Record<string, never> | ApplicationBody | ProfileBody
-
-/** The application's body, its fields in the order the server reads them. */
-export function applicationBody(f: WorkerFields): ApplicationBody {
-  return {
-    housekeeperName: f.housekeeperName,
-    orderSex: f.orderSex,
-    phoneNumber: f.phoneNumber,
-    regionArea: f.regionArea,
-    regionAddress: f.regionAddress,
-    housekeeperType: f.housekeeperType,
-    applicationStatus: '1',
-  }
-}
-
-/** The permission code in `msg` of the permission reply: 0 to 5, or null for anything else. */
-export type AcceptCode = 0 | 1 | 2 | 3 | 4 | 5
-
-export function readAcceptCode(msg: unknown): AcceptCode | null {
-  const n = typeof msg === 'number' || (typeof msg === 'string' && msg.trim() !== '') ? Number(msg) : Number.NaN
-  return Number.isInteger(n) && n >= 0 && n <= 5 ? (n as AcceptCode) : null
 }

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import pageHelpers from '@/components/public'
 import { usePaged } from '@/composables/usePaged'
-import { pagesIn } from '@/http/reply'
+import { pagesIn } from '@/http/pagedReply'
 import { shopApi } from '@/http/shopApi'
 import { useOpener } from '@/platform/results'
 import { onLoad, onReachBottom, onShow, onUnload } from '@/platform/screen'

@@ -8,7 +8,7 @@ import pageHelpers from '@/components/public'
 import { onLoad } from '@/platform/screen'
 import type { UserInfo } from '@/stores'
 import { useSubmit } from '@/composables/useSubmit'
-import { applicationBody, type ApplicationBody } from '@/records/workerRecord'
+import { applicationBody, type ApplicationBody } from '@/records/workerApplication'
 import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember } from './workerForm'
 
 export const RULES_PAGE = '/pages/public/text?content=20'

@@ -15,7 +15,8 @@ import { buildUrl } from '@/platform/stack'
 import { closeModal, modals, showModal, showToast, type ModalOptions } from '@/platform/ui'
 import { useStores } from '@/stores'
 import { isRecord } from '@/common/guards'
-import { readAcceptCode, readWorkerRecord, type AcceptCode } from '@/records/workerRecord'
+import { readAcceptCode, type AcceptCode } from '@/records/workerApplication'
+import { readWorkerRecord } from '@/records/workerRecord'
 import { detailUrl, readServiceOrder, SCAN_RESULT, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
 
 export const CODES: Record<AcceptCode, { text: string; button: string }> = {

@@ -14,7 +14,8 @@ import { chooseImage } from '@/platform/picker'
 import { onLoad, onTitleButton } from '@/platform/screen'
 import { useStores } from '@/stores'
 import { useMemberId } from '@/records/serviceOrder'
-import { readWorkerRecord, type ProfileBody, type WorkerRecord } from '@/records/workerRecord'
+import type { ProfileBody } from '@/records/workerApplication'
+import { readWorkerRecord, type WorkerRecord } from '@/records/workerRecord'
 import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, type WorkerFields } from './workerForm'
 
 export const MAX_PHOTOS = 3

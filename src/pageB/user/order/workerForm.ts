@@ -11,7 +11,7 @@ import * as bus from '@/platform/bus'
 import { onUnload } from '@/platform/screen'
 import { useStores, type UserInfo } from '@/stores'
 import { isRecord } from '@/common/guards'
-import type { WorkerFields } from '@/records/workerRecord'
+import type { WorkerFields } from '@/records/workerApplication'
 
 export type { WorkerFields }
 
