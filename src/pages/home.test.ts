@@ -52,7 +52,7 @@ const { getCurrentPages, navigateBack, navigateTo } = await import('@/platform/s
 const { closeModal, modals } = await import('@/platform/ui')
 const { useStores } = await import('@/stores')
 const { App } = await import('@/app')
-const { holdForFirstItems } = await import('./homeStart')
+const { FIRST_ITEMS_WAIT_MS, holdForFirstItems } = await import('./homeStart')
 
 const GCJ = { longitude: 106.633569, latitude: 26.64633 }
 const located: LocationResult = { ok: true, location: { ...GCJ, type: 'gcj02', accuracy: 20 } }
@@ -238,7 +238,7 @@ describe('drawing the panes', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['it has shown its first items', async () => h.emit[1]('shown')],
-    ['1.5 s have passed without a word from it', () => vi.advanceTimersByTimeAsync(1500)],
+    ['1.5 s have passed without a word from it', () => vi.advanceTimersByTimeAsync(FIRST_ITEMS_WAIT_MS)],
   ])('opened on the category pane, holds the other panes and a call to the home pane until %s', async (_until, release) => {
     const paint = holdFrames()
     h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })
