@@ -33,10 +33,12 @@ function gate(ms: number): { open: () => void; then: (run: () => void) => void }
 /** Open once the start's first banner picture has been painted; none when this start waits on no picture. */
 let firstShown: ReturnType<typeof gate> | undefined
 
+/** Runs `run` once `shown` is open, or at once when there is nothing to wait for. */
+const whenOpen = (shown: ReturnType<typeof gate> | undefined, run: () => void): void => (shown ? shown.then(run) : run())
+
 /** Runs `run` once the first banner picture of the start has been painted, or at once when there is none to wait for. */
 export function afterFirstBanner(run: () => void): void {
-  if (firstShown) firstShown.then(run)
-  else run()
+  whenOpen(firstShown, run)
 }
 
 /** The carousel has painted its first picture, or that picture failed. */
@@ -68,9 +70,7 @@ export function firstItemsShown(): void {
  * on the home pane, the first items on the category pane; at once on any other start.
  */
 export function afterStartShown(run: () => void): void {
-  const shown = firstItems ?? firstShown
-  if (shown) shown.then(run)
-  else run()
+  whenOpen(firstItems ?? firstShown, run)
 }
 
 export function startHomeCalls(): void {
