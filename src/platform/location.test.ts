@@ -1,7 +1,8 @@
 // The phone's position and the map service, against a fake position source and a local server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startRecordingServer } from '../../tests/helpers/recordingServer'
-import { geocode, getLocation, locationParam, reverseGeocode, type MapService } from './location'
+import { geocode, getLocationWithCity } from './cityLookup'
+import { getLocation, locationParam, reverseGeocode, type MapService } from './location'
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>
 let server: Server
@@ -40,7 +41,7 @@ afterEach(() => {
   Object.defineProperty(navigator, 'geolocation', { value: undefined, configurable: true })
 })
 
-describe('getLocation', () => {
+describe('the position, and its city', () => {
   it('gives the browser position as it is in WGS-84 and converted in GCJ-02', async () => {
     fakeGeolocation({ at: [116.391275, 39.90723] })
     const wgs = await getLocation({ type: 'wgs84' })
@@ -64,13 +65,13 @@ describe('getLocation', () => {
     [null, 'unsupported'],
   ])('reports a position it cannot have (%o) as %s and asks the map service nothing', async (answer, reason) => {
     fakeGeolocation(answer)
-    expect(await getLocation({ type: 'gcj02', geocode: service })).toEqual({ ok: false, reason })
+    expect(await getLocationWithCity(service, { type: 'gcj02' })).toEqual({ ok: false, reason })
     expect(server.requests).toHaveLength(0)
   })
 
   it('names the city through reverse geocoding, sent the GCJ-02 position even for a WGS-84 ask', async () => {
     fakeGeolocation({ at: [106.63, 26.65] })
-    const res = await getLocation({ type: 'wgs84', geocode: service })
+    const res = await getLocationWithCity(service, { type: 'wgs84' })
     expect(res).toMatchObject({ ok: true, location: { longitude: 106.63, address: { city: '贵阳市', province: '贵州省' } } })
     expect(server.requests[0].path).toBe('/amap/v3/geocode/regeo')
     expect(query().get('location')).toBe('106.633569,26.64633')
@@ -85,7 +86,7 @@ describe('getLocation', () => {
   ])('gives the position with %s', async (_case, answer, address) => {
     fakeGeolocation({ at: [116.4, 39.9] })
     server.answer(() => answer)
-    const res = await getLocation({ type: 'gcj02', geocode: service })
+    const res = await getLocationWithCity(service, { type: 'gcj02' })
     if (!res.ok) throw new Error('no position')
     expect(res.location.address).toEqual(address)
   })

@@ -1,5 +1,5 @@
-// The phone's position, and the map web service that turns a position into a city and a city name
-// into its division code. The browser gives WGS-84 coordinates; the map service works in GCJ-02,
+// The phone's position, and the map web service's reverse geocoding that turns a position into a
+// city (the city chooser's own lookups are in ./cityLookup). The browser gives WGS-84 coordinates; the map service works in GCJ-02,
 // so positions asked for in GCJ-02 are converted on the phone before they are sent anywhere.
 import { request, type TransportResult } from './transport'
 
@@ -28,7 +28,7 @@ export interface LocationAddress {
 export interface Located extends Coordinates {
   type: CoordType
   accuracy: number
-  /** Only when reverse geocoding was asked for and answered with a city. */
+  /** Only when the city was asked for and reverse geocoding answered with one. */
   address?: LocationAddress
 }
 
@@ -75,16 +75,6 @@ export function reverseGeocode(service: MapService, at: Coordinates): Promise<Tr
   })
 }
 
-/** Geocoding of a place name: "/v3/geocode/geo". */
-export function geocode(service: MapService, address: string): Promise<TransportResult> {
-  return request({
-    url: `${service.host}/v3/geocode/geo`,
-    method: 'GET',
-    data: { address, key: service.geoKey },
-    timeout: LOCATION_TIMEOUT,
-  })
-}
-
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
@@ -101,34 +91,12 @@ export function addressComponent(data: unknown): Record<string, unknown> | undef
   return isRecord(component) ? component : undefined
 }
 
-/**
- * The city of a position as the phone's own reverse geocoding names it: the map service leaves
- * `city` empty for a municipality and names it in `province`.
- */
-async function addressOf(service: MapService, at: Coordinates): Promise<LocationAddress | undefined> {
-  const res = await reverseGeocode(service, at)
-  if (res.kind !== 'reply' || res.statusCode !== 200) return undefined
-  const component = addressComponent(res.data)
-  const province = mapText(component?.province)
-  const city = mapText(component?.city) || province
-  return city ? { city, province } : undefined
-}
-
-/**
- * The phone's position in the coordinates asked for; with `geocode`, also the city of that
- * position through the map service (the browser has no reverse geocoding of its own).
- */
-export async function getLocation(opts: { type?: CoordType; geocode?: MapService } = {}): Promise<LocationResult> {
+/** The phone's position in the coordinates asked for. */
+export async function getLocation(opts: { type?: CoordType } = {}): Promise<LocationResult> {
   const type = opts.type ?? 'wgs84'
   const pos = await browserPosition()
   if (typeof pos === 'string') return { ok: false, reason: pos }
   const wgs = { longitude: pos.coords.longitude, latitude: pos.coords.latitude }
   const at = type === 'gcj02' ? await toGcj02(wgs) : wgs
-  const location: Located = { ...at, type, accuracy: pos.coords.accuracy }
-  if (opts.geocode) {
-    // the service answers in GCJ-02 whatever was asked for
-    const address = await addressOf(opts.geocode, type === 'gcj02' ? at : await toGcj02(wgs))
-    if (address) location.address = address
-  }
-  return { ok: true, location }
+  return { ok: true, location: { ...at, type, accuracy: pos.coords.accuracy } }
 }

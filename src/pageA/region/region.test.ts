@@ -7,15 +7,11 @@ import type { TransportResult } from '@/platform/transport'
 
 const h = vi.hoisted(() => ({
   cityList: vi.fn<(arg: unknown, reply: (res: ApiReply) => void, settle: () => void) => void>(),
-  getLocation: vi.fn<(opts: unknown) => Promise<LocationResult>>(),
+  getLocationWithCity: vi.fn<(service: unknown, opts: unknown) => Promise<LocationResult>>(),
   geocode: vi.fn<(service: unknown, address: string) => Promise<TransportResult>>(),
 }))
 vi.mock('@/http/api', () => ({ api: { getCityList: h.cityList } }))
-vi.mock('@/platform/location', async (original) => ({
-  ...(await original<typeof import('@/platform/location')>()),
-  getLocation: h.getLocation,
-  geocode: h.geocode,
-}))
+vi.mock('@/platform/cityLookup', () => ({ getLocationWithCity: h.getLocationWithCity, geocode: h.geocode }))
 
 const { mountScreen } = await import('../../../tests/helpers/mountScreen')
 const { default: Region } = await import('./region.vue')
@@ -68,7 +64,7 @@ beforeEach(() => {
     reply({ code: 200, rows: ROWS })
     settle()
   })
-  h.getLocation.mockReset().mockResolvedValue(here('遵义市'))
+  h.getLocationWithCity.mockReset().mockResolvedValue(here('遵义市'))
   h.geocode.mockReset().mockResolvedValue(geocoded(ZUNYI))
 })
 
@@ -122,7 +118,7 @@ describe('city chooser', () => {
     await open({ city: '贵阳市', adcode: 520100 })
     relocateButton().click()
     await m.settle()
-    expect(h.getLocation).toHaveBeenCalledWith({ type: 'gcj02', geocode: mapService })
+    expect(h.getLocationWithCity).toHaveBeenCalledWith(mapService, { type: 'gcj02' })
     expect(h.geocode).toHaveBeenCalledWith(mapService, '遵义市')
     expect({ ...useStores().position }).toEqual(ZUNYI)
     expect(dialogShown()).toBe(true)
@@ -148,19 +144,19 @@ describe('city chooser', () => {
     relocateButton().click()
     await m.settle()
     let answer!: (r: LocationResult) => void
-    h.getLocation.mockReturnValue(new Promise((r) => (answer = r)))
+    h.getLocationWithCity.mockReturnValue(new Promise((r) => (answer = r)))
     dialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await m.settle()
     expect(dialog()!.querySelector('.van-dialog__cancel')!.textContent).toBe('重新定位')
     expect(dialogShown()).toBe(false)
-    expect(h.getLocation).toHaveBeenCalledTimes(2)
+    expect(h.getLocationWithCity).toHaveBeenCalledTimes(2)
     answer(here('遵义市'))
     await m.settle()
     expect(dialogShown()).toBe(true)
   })
 
   it('names a municipality that the geocoding answers without a city by its province', async () => {
-    h.getLocation.mockResolvedValue(here('北京市'))
+    h.getLocationWithCity.mockResolvedValue(here('北京市'))
     h.geocode.mockResolvedValue(geocoded({ adcode: '110000', city: [], province: '北京市', citycode: '010' }))
     await open()
     relocateButton().click()
@@ -170,8 +166,8 @@ describe('city chooser', () => {
   })
 
   it.each<[string, () => void]>([
-    ['the position is refused', () => h.getLocation.mockResolvedValue({ ok: false, reason: 'denied' })],
-    ['the position has no city name', () => h.getLocation.mockResolvedValue(here())],
+    ['the position is refused', () => h.getLocationWithCity.mockResolvedValue({ ok: false, reason: 'denied' })],
+    ['the position has no city name', () => h.getLocationWithCity.mockResolvedValue(here())],
     ['the geocoding gets no reply', () => h.geocode.mockResolvedValue({ kind: 'no-reply', reason: 'network' })],
     ['the geocoding finds nothing', () => h.geocode.mockResolvedValue(geocoded(undefined))],
   ])('changes nothing and shows nothing when %s', async (_case, arrange) => {
@@ -186,7 +182,7 @@ describe('city chooser', () => {
 
   it('keeps a tapped city when a relocation started before it answers late', async () => {
     let answer!: (r: LocationResult) => void
-    h.getLocation.mockReturnValue(new Promise((r) => (answer = r)))
+    h.getLocationWithCity.mockReturnValue(new Promise((r) => (answer = r)))
     await open()
     relocateButton().click()
     await m.settle()

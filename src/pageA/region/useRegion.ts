@@ -2,15 +2,16 @@
 // phone. The chosen city goes into `position`, and the home screen at the bottom of the stack is
 // asked to reload for it before the chooser goes back.
 import { ref } from 'vue'
-import { firstGeocode, mapService, type GeocodedCity } from '@/composables/city'
+import { mapService } from '@/composables/city'
 import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
 import { listIn } from '@/http/reply'
-import { geocode, getLocation } from '@/platform/location'
+import { geocode, getLocationWithCity } from '@/platform/cityLookup'
 import { onLoad, onUnload } from '@/platform/screen'
 import { getCurrentPages, navigateBack } from '@/platform/stack'
 import { readCityGroup, type OpenCity } from '@/records/openCity'
 import { useStores } from '@/stores'
+import { firstGeocode, type GeocodedCity } from './geocodedCity'
 
 export type { CityGroup, OpenCity } from '@/records/openCity'
 
@@ -18,7 +19,7 @@ const noCity: GeocodedCity = { adcode: '', city: '', province: '', citycode: '' 
 
 /** The city of the phone's position, geocoded into its division code; nothing when a step fails. */
 async function relocatedCity(): Promise<GeocodedCity | undefined> {
-  const here = await getLocation({ type: 'gcj02', geocode: mapService })
+  const here = await getLocationWithCity(mapService, { type: 'gcj02' })
   const name = here.ok ? here.location.address?.city : undefined
   if (!name) return undefined
   const reply = await geocode(mapService, name)
