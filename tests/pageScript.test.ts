@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { startAppServer, stopAppServer, type RecordingServer } from './helpers/appServer'
-import { expectConsole } from './setup'
+import { consoleAwaited, expectConsole } from './setup'
 
 vi.mock('@/platform/picture', () => ({ preloadPicture: vi.fn() }))
 
@@ -129,12 +129,13 @@ describe('the app takes them over', () => {
 
   it('an early call the server hung up on ends the app call as a network failure', async () => {
     server.answer(() => ({ hangUp: true }))
-    expectConsole(/socket hang up/)
     start(RETURNING)
     const got = appCalls()
     await vi.waitFor(() => expect(toastText()).toBe('请检查网络连接'))
     expect(got.slot).not.toHaveBeenCalled()
     expect(server.requests).toHaveLength(3)
+    // the page's console reports each of the three; the last can come after the toast
+    await vi.waitFor(() => expect(consoleAwaited()).toBe(0))
   })
 
   it('an early call the server never answers times out 15 s after the app asked', async () => {
@@ -152,6 +153,7 @@ describe('the app takes them over', () => {
       await vi.waitFor(() => expect(toastText()).toBe('请检查网络连接'))
       expect(got.slot).not.toHaveBeenCalled()
       expect(server.requests).toHaveLength(3)
+      await vi.waitFor(() => expect(consoleAwaited()).toBe(0))
     } finally {
       vi.useRealTimers()
     }

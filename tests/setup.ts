@@ -17,6 +17,11 @@ export function expectConsole(pattern: RegExp): void {
   expected.push(pattern)
 }
 
+/** How many of the lines a test said to expect have not come yet. */
+export function consoleAwaited(): number {
+  return expected.length
+}
+
 function guard(kind: 'error' | 'warn') {
   return (...args: unknown[]) => {
     const text = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')
