@@ -81,6 +81,27 @@ test.describe('a position in 贵阳', () => {
     await expect(page.getByText('正在定位...')).toBeHidden()
     await expect(page.getByText(CITY_DIALOG)).toBeHidden()
   })
+
+  test('the city chooser relocates to the city of the position, geocoded by the map service', async ({ page }) => {
+    await consented(page)
+    await skipGuide(page)
+    await page.goto('/')
+    await expect(homePane(page)).toContainText('贵阳市')
+    await page.evaluate(() => (location.hash = '#/pageA/region/region'))
+    await topScreen(page).getByText('遵义市').click()
+    await expect(homePane(page)).toContainText('遵义市')
+
+    await page.evaluate(() => (location.hash = '#/pageA/region/region'))
+    const geo = page.waitForRequest((r) => r.url().includes('/amap/v3/geocode/geo'))
+    await topScreen(page).locator('.region__relocate').click()
+    expect(new URL((await geo).url()).searchParams.get('address')).toBe('贵阳市')
+    const dialog = page.getByRole('dialog').filter({ hasText: '当前定位城市为:贵阳市' })
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/pages/home')
+    await expect(homePane(page)).toContainText('贵阳市')
+    await page.evaluate(() => (location.hash = '#/pageA/region/region'))
+    await expect(topScreen(page).locator('[data-test="location-city"]')).toHaveText('贵阳市')
+  })
 })
 
 test.describe('a refused position', () => {
