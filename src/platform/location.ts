@@ -1,6 +1,7 @@
 // The phone's position, and the map web service's reverse geocoding that turns a position into a
-// city (the city chooser's own lookups are in ./cityLookup). The browser gives WGS-84 coordinates; the map service works in GCJ-02,
-// so positions asked for in GCJ-02 are converted on the phone before they are sent anywhere.
+// city (the city chooser's own lookups are in ./cityLookup). The browser gives WGS-84 coordinates;
+// the map service works in GCJ-02, so positions asked for in GCJ-02 are converted on the phone
+// before they are sent anywhere.
 import { request, type TransportResult } from './transport'
 
 export type CoordType = 'wgs84' | 'gcj02'
