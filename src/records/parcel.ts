@@ -33,8 +33,9 @@ export interface ExpressTrace {
 }
 
 // a mobile number; a landline with a 0-led area code of 3 or 4 digits and 7 or 8 digits; or a
-// 0 followed by 8 to 11 digits. Digits right before or after do not belong to a number.
-const PHONE = /(?<!\d)(?:1\d{10}|0\d{2,3}-\d{7,8}|0\d{8,11})(?!\d)/g
+// 0 followed by 8 to 11 digits. Digits right before or after do not belong to a number, except
+// the country code of a mobile written as "+8613985012345": the number is the 11 digits after it.
+const PHONE = /(?:(?<!\d)|(?<=\+86))1\d{10}(?!\d)|(?<!\d)(?:0\d{2,3}-\d{7,8}|0\d{8,11})(?!\d)/g
 
 /** The status cut into plain runs and phone runs, in their order; empty runs are left out. */
 export function splitStatus(status: string): Run[] {

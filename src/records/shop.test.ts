@@ -56,6 +56,12 @@ describe('the parcel trace', () => {
     // digits of a tracking number are not a phone number
     ['运单SF1402883357716已签收', [['text', '运单SF1402883357716已签收']]],
     ['13985012345', [['phone', '13985012345']]],
+    // the country code is not part of the number, but its digits do not hide it
+    ['派件员+8613985012345', [['text', '派件员+86'], ['phone', '13985012345']]],
+    ['电话+86 13985012345。', [['text', '电话+86 '], ['phone', '13985012345'], ['text', '。']]],
+    ['+86-13985012345', [['text', '+86-'], ['phone', '13985012345']]],
+    ['8613985012345', [['text', '8613985012345']]],
+    ['+861398501234567', [['text', '+861398501234567']]],
     ['', []],
   ])('cuts %j into runs', (status, runs) => {
     expect(splitStatus(status).map((r) => [r.kind, r.text])).toEqual(runs)
