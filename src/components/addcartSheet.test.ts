@@ -68,11 +68,15 @@ describe('the add-to-cart sheet', () => {
   })
 
   it.each([
-    [[sku(1, '单瓶', 0)], '商品库存不足'],
-    [[sku(1, '单瓶', -2)], '商品库存不足'],
-  ])('a single variant out of stock (%j) opens nothing and adds nothing', async (list, text) => {
-    await open(false, list)
-    expect([chips().length, toastText(), api.addcarts.mock.calls.length]).toEqual([0, text, 0])
+    ['a single variant with stock 0', false, [sku(1, '单瓶', 0)]],
+    ['a single variant with stock -2', false, [sku(1, '单瓶', -2)]],
+    // no variant at all: no dimmed screen with nothing on it
+    ['no variants', false, []],
+    ['no variants, bought at once', true, []],
+  ])('%s: "商品库存不足", nothing opens and nothing is added', async (_case, buyNow, list) => {
+    await open(buyNow, list)
+    expect([body().querySelector('.addcart') !== null, body().querySelector('.van-overlay') !== null]).toEqual([false, false])
+    expect([chips().length, toastText(), api.addcarts.mock.calls.length]).toEqual([0, '商品库存不足', 0])
   })
 
   it('adds a single variant in stock at once, one unit, and says how many', async () => {

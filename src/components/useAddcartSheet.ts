@@ -40,7 +40,8 @@ export function useAddcartSheet(emitAdded: (quantity: number) => void) {
     buyNow.value = isBuyNow
     skuList.value = list
     quantity.value = 1
-    if (list.length === 1 && !inStock(list[0])) {
+    // nothing to pick from: a sheet would open dimmed with nothing on it
+    if (list.length === 0 || (list.length === 1 && !inStock(list[0]))) {
       pageHelpers.toast(OUT_OF_STOCK)
       return
     }
