@@ -128,6 +128,33 @@ describe('the coupon list', () => {
   })
 })
 
+describe('the coupon list tabs', () => {
+  it('asks again for a tab whose list came back empty, and keeps a filled tab as held', async () => {
+    const pages = hold(shopApi.couponlist)
+    const { default: Coupon } = await import('./coupon.vue')
+    m = await mountScreen('/pageA/index/coupon', Coupon, { below: ['/pages/home'] })
+    const tab = (name: string) => m.wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!.trigger('click')
+    pages[0].reply({ code: 200, data: { list: [{ recordId: 1, couponState: 0, fullAmount: 100, lessAmount: 5 }], pages: 1 } })
+    await tab('已使用')
+    pages[1].reply({ code: 200, data: { list: [], pages: 0 } })
+    await m.settle()
+    expect(text()).toContain('暂无相关优惠券')
+    await tab('未使用')
+    await tab('已使用')
+    await m.settle()
+    expect(pages.map((p) => p.args[0])).toEqual([
+      { couponState: 0, pageNum: 1, pageSize: 15 },
+      { couponState: 1, pageNum: 1, pageSize: 15 },
+      { couponState: 1, pageNum: 1, pageSize: 15 },
+    ])
+    pages[2].reply({ code: 200, data: { list: [{ recordId: 2, couponState: 1, fullAmount: 50, lessAmount: 3 }], pages: 1 } })
+    await tab('未使用')
+    await tab('已使用')
+    await m.settle()
+    expect([pages.length, m.wrapper.findAll('.ticket').length]).toEqual([3, 1])
+  })
+})
+
 describe('the cashier', () => {
   it('pays the order through WeChat Pay, tells the server, and answers its opener 500 ms later', async () => {
     const set = { appid: 'wx', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx1', timestamp: '1', sign: 'S' }

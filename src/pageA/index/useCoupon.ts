@@ -35,7 +35,9 @@ export function useCoupon() {
 
   function choose(i: number) {
     tab.value = i
-    if (lists[i].state === 'idle') lists[i].reload()
+    const list = lists[i]
+    // an empty list is asked for again: coupons may have come since it was asked
+    if (list.data.length === 0 && !list.loading) list.reload()
   }
 
   function tap(c: CouponRecord) {
