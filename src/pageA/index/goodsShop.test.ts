@@ -67,6 +67,68 @@ describe('goods by category', () => {
   })
 })
 
+describe('the goods area of a first-level tab', () => {
+  const special = '/pageA/index/class?title=%E7%89%B9%E4%BB%B7%E5%8C%BA'
+  const subsOf = (cateId: unknown) => (cateId === 9101 ? [{ cateId: 9111, name: '酸汤' }] : [{ cateId: 9121, name: '蔬菜' }])
+  const page = (from: number, n: number) => ({ code: 200, data: { records: Array.from({ length: n }, (_, i) => goods(from + i)), total: 25 } })
+  const names = () => m.wrapper.findAll('.gclass__name').map((n) => n.text())
+  const area = () => m.wrapper.find('.gclass__list')
+
+  async function openClass() {
+    answer(shopApi.commodityclassify, { code: 200, data: cats(2) })
+    const { default: Class } = await import('./class.vue')
+    m = await mountScreen(special, Class)
+  }
+
+  it.each([
+    ['comes back empty', { code: 200, data: [] }, '暂无相关商品', true],
+    ['is refused', { code: 500, msg: '分类暂不可用' }, '分类暂不可用重新加载', false],
+  ])('shows what became of a second level that %s instead of a blank area', async (_case, reply, shown, picture) => {
+    answer(api.commodityclassifysecond, reply)
+    await openClass()
+    expect([area().text(), area().find('img[src="/static/img/car/nocar.png"]').exists()]).toEqual([shown, picture])
+    expect(shopApi.getSpecialGoodsList).not.toHaveBeenCalled()
+  })
+
+  it('empties the goods at once when another tab is chosen, before its second level has come', async () => {
+    const seconds = hold(api.commodityclassifysecond)
+    answer(shopApi.getSpecialGoodsList, page(1, 2))
+    await openClass()
+    seconds[0].reply({ code: 200, data: subsOf(9101) })
+    await m.settle()
+    expect(names()).toEqual(['商品1', '商品2'])
+    await m.wrapper.findAll('.gclass__tab')[1].trigger('click')
+    await m.settle()
+    expect([names(), area().find('[role="status"]').exists()]).toEqual([[], true])
+    answer(shopApi.getSpecialGoodsList, page(30, 1))
+    seconds[1].reply({ code: 200, data: subsOf(9102) })
+    await m.settle()
+    expect(names()).toEqual(['商品30'])
+    expect(shopApi.getSpecialGoodsList.mock.calls.at(-1)![0]).toEqual({ cateId: '9121', current: 1 })
+  })
+
+  it('goes back to page 1 when the chosen tab is tapped again', async () => {
+    answer(api.commodityclassifysecond, { code: 200, data: subsOf(9101) })
+    const pages = hold(shopApi.getSpecialGoodsList)
+    await openClass()
+    const { fireHook, stack } = await import('@/platform/stack')
+    for (const from of [1, 11, 21]) {
+      pages.at(-1)!.reply(page(from, from === 21 ? 5 : 10))
+      await m.settle()
+      fireHook(stack.entries.at(-1)!, 'reachBottom')
+    }
+    expect([names().length, text()]).toEqual([25, expect.stringContaining('没有更多商品')])
+    await m.wrapper.findAll('.gclass__tab')[0].trigger('click')
+    await m.settle()
+    expect(names()).toEqual([])
+    expect(api.commodityclassifysecond.mock.calls.map((c) => c[0])).toEqual([9101, 9101].map(String))
+    expect(pages.map((p) => p.args[0])).toEqual([1, 2, 3, 1].map((current) => ({ cateId: '9111', current })))
+    pages.at(-1)!.reply(page(1, 10))
+    await m.settle()
+    expect(names()).toHaveLength(10)
+  })
+})
+
 describe('the coupon chooser', () => {
   const coupons = [
     { recordId: 1, fullAmount: '100', lessAmount: '5', toValidity: '2030-01-01' },

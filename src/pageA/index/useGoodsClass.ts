@@ -4,7 +4,7 @@
 // and a page that arrives after the user chose another class is dropped.
 import { computed, ref, type Ref } from 'vue'
 import pageHelpers from '@/components/public'
-import { useLoad } from '@/composables/useLoad'
+import { useLoad, type LoadView } from '@/composables/useLoad'
 import { usePaged } from '@/composables/usePaged'
 import { api } from '@/http/api'
 import { pageOf } from '@/http/pagedReply'
@@ -47,6 +47,8 @@ export function useGoodsClass(sheet: Ref<Sheet | null>, measure: () => { width: 
   const panel = ref(false)
   const stripLeft = ref(0)
   const columnTop = ref(0)
+  /** counts the taps on first-level tabs: each one starts the goods afresh */
+  const choice = ref(0)
   let strip = { width: STRIP_WIDTH, tabs: [] as { left: number; width: number }[] }
   let handed = -1
 
@@ -97,8 +99,15 @@ export function useGoodsClass(sheet: Ref<Sheet | null>, measure: () => { width: 
     },
     pageOf(readRow),
     // the server's page size is its own: only the total tells whether more remain
-    { pageSize: 1, key: computed(() => `${section.value}:${subId.value}`) },
+    { pageSize: 1, key: computed(() => `${section.value}:${subId.value}:${choice.value}`) },
   )
+
+  // until a second level is chosen the goods area shows how the second level is doing: on its
+  // way, without entries (no goods to show) or refused
+  const area = computed<LoadView>(() => {
+    if (subId.value || subs.state === 'idle') return goods
+    return { state: subs.state === 'filled' ? 'empty' : subs.state, message: subs.message, reload: subs.reload }
+  })
 
   onLoad((q) => {
     const title = q.title ?? ''
@@ -113,6 +122,11 @@ export function useGoodsClass(sheet: Ref<Sheet | null>, measure: () => { width: 
   function chooseTop(i: number) {
     panel.value = false
     subIndex.value = 0
+    // the goods of the tab left go at once, and the tab's goods start again from page 1 as soon
+    // as its second level has come, also for the chosen tab tapped again, whose second level
+    // names the same first entry as before
+    subId.value = ''
+    choice.value++
     if (i === topIndex.value) subs.reload()
     topIndex.value = i
     const tab = strip.tabs[i]
@@ -142,6 +156,7 @@ export function useGoodsClass(sheet: Ref<Sheet | null>, measure: () => { width: 
     tops,
     subs,
     goods,
+    area,
     topIndex,
     subIndex,
     panel,
