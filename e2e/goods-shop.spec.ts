@@ -134,3 +134,27 @@ test('after-sales cases and a parcel trace that dials the number tapped', async 
   await top(page).getByText('联系他').click()
   expect(await page.evaluate(() => (window as unknown as { dialed: string[] }).dialed)).toEqual(['tel:085186812345', 'tel:13985012345'])
 })
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 640],
+]) {
+  test(`at ${width}×${height} the second-level column stays whole under the header as the goods scroll`, async ({ page }) => {
+    await page.setViewportSize({ width, height })
+    await open(page, '/pageA/index/class?title=特价区')
+    const rows = top(page).locator('.gclass__row')
+    await expect(rows).toHaveCount(10)
+    const header = top(page).locator('.gclass__top')
+    const column = top(page).locator('.gclass__column')
+    const edges = async () => {
+      const [h, c] = await Promise.all([header.boundingBox(), column.boundingBox()])
+      return { head: Math.round(h!.y + h!.height), column: Math.round(c!.y), fits: c!.y + c!.height <= height + 0.5 }
+    }
+    const before = await edges()
+    expect(before).toEqual({ head: before.column, column: before.column, fits: true })
+    await page.mouse.move(width / 2, height / 2)
+    await page.mouse.wheel(0, 500)
+    await expect.poll(async () => (await rows.first().boundingBox())!.y).toBeLessThan(0)
+    expect(await edges()).toEqual(before)
+  })
+}
