@@ -1,7 +1,8 @@
 // The older goods shop on a phone against the stand-in: each screen opened from its route with
 // the stand-in's data; the sheet adding within the stock; the result messages to the opener; a
 // WeChat payment in the sandbox's cashier; the pickup code of a self-pickup order read back from
-// a screenshot; and a tap on a number in a parcel trace dialling it.
+// a screenshot; a tap on a number in a parcel trace dialling it; and the category screen's goods
+// and second-level column as a tab changes and the goods scroll.
 import type { Locator, Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
@@ -158,3 +159,29 @@ for (const [width, height] of [
     expect(await edges()).toEqual(before)
   })
 }
+
+test('another first-level tab empties the goods at once while its second level is on its way', async ({ page }) => {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/ProCategorys/categorys/lists/9102', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.route('**/ProCategorys/categorys/lists/9103', (route) => route.fulfill({ json: { code: 200, data: [] } }))
+  await open(page, '/pageA/index/class?title=特价区')
+  const rows = top(page).locator('.gclass__row')
+  const list = top(page).locator('.gclass__list')
+  await expect(rows).toHaveCount(10)
+  await top(page).locator('.gclass__tab', { hasText: '新鲜蔬果' }).click()
+  await expect(rows).toHaveCount(0)
+  await expect(list.getByRole('status')).toBeVisible()
+  release()
+  await expect(top(page).locator('.gclass__sub--on')).toHaveText('时令蔬菜')
+  await expect(top(page).locator('.gclass__name')).toHaveText(['折耳根', '小白菜', '蕨菜'])
+
+  // a class without a second level says it has no goods
+  await top(page).locator('.gclass__tab', { hasText: '粮油调味' }).click()
+  await expect(list.getByText('暂无相关商品')).toBeVisible()
+  await expect(list.locator('img[src="/static/img/car/nocar.png"]')).toBeVisible()
+  await expect(rows).toHaveCount(0)
+})
