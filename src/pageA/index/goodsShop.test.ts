@@ -108,9 +108,11 @@ describe('the goods area of a first-level tab', () => {
   })
 
   it('goes back to page 1 when the chosen tab is tapped again', async () => {
-    answer(api.commodityclassifysecond, { code: 200, data: subsOf(9101) })
+    const seconds = hold(api.commodityclassifysecond)
     const pages = hold(shopApi.getSpecialGoodsList)
     await openClass()
+    seconds[0].reply({ code: 200, data: subsOf(9101) })
+    await m.settle()
     const { fireHook, stack } = await import('@/platform/stack')
     for (const from of [1, 11, 21]) {
       pages.at(-1)!.reply(page(from, from === 21 ? 5 : 10))
@@ -120,8 +122,11 @@ describe('the goods area of a first-level tab', () => {
     expect([names().length, text()]).toEqual([25, expect.stringContaining('没有更多商品')])
     await m.wrapper.findAll('.gclass__tab')[0].trigger('click')
     await m.settle()
-    expect(names()).toEqual([])
-    expect(api.commodityclassifysecond.mock.calls.map((c) => c[0])).toEqual([9101, 9101].map(String))
+    // while the second level comes again: no goods, and no word that there are none
+    expect([names(), area().find('[role="status"]').exists(), text()]).toEqual([[], true, expect.not.stringContaining('暂无相关商品')])
+    expect(seconds.map((c) => c.args[0])).toEqual([9101, 9101].map(String))
+    seconds[1].reply({ code: 200, data: subsOf(9101) })
+    await m.settle()
     expect(pages.map((p) => p.args[0])).toEqual([1, 2, 3, 1].map((current) => ({ cateId: '9111', current })))
     pages.at(-1)!.reply(page(1, 10))
     await m.settle()

@@ -47,8 +47,6 @@ export function useGoodsClass(sheet: Ref<Sheet | null>, measure: () => { width: 
   const panel = ref(false)
   const stripLeft = ref(0)
   const columnTop = ref(0)
-  /** counts the taps on first-level tabs: each one starts the goods afresh */
-  const choice = ref(0)
   let strip = { width: STRIP_WIDTH, tabs: [] as { left: number; width: number }[] }
   let handed = -1
 
@@ -99,14 +97,15 @@ export function useGoodsClass(sheet: Ref<Sheet | null>, measure: () => { width: 
     },
     pageOf(readRow),
     // the server's page size is its own: only the total tells whether more remain
-    { pageSize: 1, key: computed(() => `${section.value}:${subId.value}:${choice.value}`) },
+    { pageSize: 1, key: computed(() => `${section.value}:${subId.value}`) },
   )
 
   // until a second level is chosen the goods area shows how the second level is doing: on its
   // way, without entries (no goods to show) or refused
   const area = computed<LoadView>(() => {
     if (subId.value || subs.state === 'idle') return goods
-    return { state: subs.state === 'filled' ? 'empty' : subs.state, message: subs.message, reload: subs.reload }
+    const state = subs.loading ? 'loading' : subs.state === 'filled' ? 'empty' : subs.state
+    return { state, message: subs.message, reload: subs.reload }
   })
 
   onLoad((q) => {
@@ -123,10 +122,8 @@ export function useGoodsClass(sheet: Ref<Sheet | null>, measure: () => { width: 
     panel.value = false
     subIndex.value = 0
     // the goods of the tab left go at once, and the tab's goods start again from page 1 as soon
-    // as its second level has come, also for the chosen tab tapped again, whose second level
-    // names the same first entry as before
+    // as its second level has come, also for the chosen tab tapped again
     subId.value = ''
-    choice.value++
     if (i === topIndex.value) subs.reload()
     topIndex.value = i
     const tab = strip.tabs[i]
