@@ -65,12 +65,14 @@ afterEach(() => {
 
 describe('the contest home', () => {
   it('shows the contest and its participants in reply order with masked numbers', async () => {
+    // a number with its country code keeps everything from its eighth character on
+    answer(api.getEventsList, { code: 200, rows: [...rows, { id: 3, partName: '钱进', partPhone: '8613800001234', partPicture: '/p/3.svg', partLoveCount: 7 }] })
     await open('/pageB/event/rank', Rank)
     expect(api.getEventDetail.mock.calls[0][0]).toBe(4)
     expect(api.getBannerListById.mock.calls[0][0]).toBe(22)
     expect(w().find('.rank__picture img').attributes('src')).toMatch(/\/p\/22\.svg$/)
     expect(w().findAll('.rank__bar').map((b) => b.text())).toEqual(['活动日期：2024-05-01至2024-05-31', '参加人数：2活动介绍我要参加'])
-    expect(w().findAll('.entrant').map((r) => r.text())).toEqual(['1孙磊138****0005支持:52人', '2赵敏****支持:36人'])
+    expect(w().findAll('.entrant').map((r) => r.text())).toEqual(['1孙磊138****0005支持:52人', '2赵敏****支持:36人', '3钱进861****001234支持:7人'])
   })
 
   it.each([
