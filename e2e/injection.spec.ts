@@ -216,8 +216,9 @@ const memberScenes: MemberScene[] = [
       const values = texts('contracts').filter(Boolean)
       const views: View[] = []
       for (let i = 0; i < values.length; i += 5) {
-        const [userName, phone, idNumber, nowDate, moneyUpper] = values.slice(i, i + 5)
-        await accepted(m.call('POST', 'ContractManagement/management/add', { userId: m.id, paramContractInfo: { userName, phone, idNumber, nowDate, moneyUpper, money: '3980', signature: '/profile/seed/sign-1003.svg' } }))
+        // the name the view shows is the reader's own, so the stored one is not among the texts
+        const [money, phone, idNumber, nowDate, moneyUpper] = values.slice(i, i + 5)
+        await accepted(m.call('POST', 'ContractManagement/management/add', { userId: m.id, paramContractInfo: { userName: money, phone, idNumber, nowDate, moneyUpper, money, signature: '/profile/seed/sign-1003.svg' } }))
       }
       const list = (await m.call('GET', `ContractManagement/management/list?userId=${m.id}`)) as { rows: Array<{ id: number }> }
       for (const [n, c] of list.rows.filter((r) => r.id !== 1).entries()) views.push({ open: `/pages/public/hetongdetail/index?id=${c.id}`, texts: values.slice(n * 5, n * 5 + 5), asHtml: true })
