@@ -80,13 +80,16 @@ function fitToBox(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D | nul
   return { width, height, ratio }
 }
 
-/** The part `r` (in the pad's own pixels) of the canvas, as a canvas of its own at the same density. */
-function cut(canvas: HTMLCanvasElement, r: Rect, ratio: number): HTMLCanvasElement {
+/**
+ * The part `r` (in the pad's own pixels) of the canvas, as a canvas of its own at the same
+ * density; null where no canvas can be drawn on.
+ */
+function cut(canvas: HTMLCanvasElement, r: Rect, ratio: number): HTMLCanvasElement | null {
   const out = document.createElement('canvas')
   out.width = Math.max(1, Math.round(r.width * ratio))
   out.height = Math.max(1, Math.round(r.height * ratio))
   const ctx = out.getContext('2d')
-  if (!ctx) throw new Error('no 2d context')
+  if (!ctx) return null
   ctx.drawImage(canvas, Math.round(r.x * ratio), Math.round(r.y * ratio), out.width, out.height, 0, 0, out.width, out.height)
   return out
 }
@@ -181,7 +184,8 @@ export function createDrawingPad(canvas: HTMLCanvasElement, opts: PadOptions = {
     toFile(name = 'signature.png') {
       return new Promise((resolve) => {
         try {
-          const picture = drawn ? cut(canvas, cropRect(drawn, box), box.ratio) : canvas
+          // a pad that cannot be cut is sent whole rather than not at all
+          const picture = (drawn && ctx && cut(canvas, cropRect(drawn, box), box.ratio)) || canvas
           picture.toBlob((blob) => resolve(blob ? new File([blob], name, { type: 'image/png' }) : null), 'image/png', 1)
         } catch {
           resolve(null)
