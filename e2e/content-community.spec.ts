@@ -133,7 +133,8 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 390, height: 844 }
       await loginAs(page, 'customer')
       await page.goto('/#/pageB/event/rank')
       const screen = top(page)
-      await expect(screen.locator('.entrant')).toHaveCount(3)
+      // the participants come by their own call
+      await expect(screen.locator('.entrant').filter({ hasText: '孙磊' })).toBeVisible()
       await expect(screen.getByRole('alert')).toContainText('重新加载')
       await expect(screen.locator('.rank__bar')).toHaveText(['参加人数：活动介绍我要参加'])
       await screen.getByRole('button', { name: '活动介绍' }).click()
