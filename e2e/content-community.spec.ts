@@ -124,6 +124,42 @@ test('a contest entry with its pictures, and a participant supported once', asyn
   await expect(rows.filter({ hasText: '赵敏' })).toContainText('37人')
 })
 
+for (const viewport of [{ width: 360, height: 640 }, { width: 390, height: 844 }]) {
+  test.describe(`the contest home at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport })
+
+    test('keeps 活动介绍 and 我要参加 while its contest record fails, which says so in its own place', async ({ page, loginAs }) => {
+      await page.route(/\/hlv-admin\/ActivityList\/ActivityList\/4$/, (r) => r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }))
+      await loginAs(page, 'customer')
+      await page.goto('/#/pageB/event/rank')
+      const screen = top(page)
+      // the participants come by their own call
+      await expect(screen.locator('.entrant').filter({ hasText: '孙磊' })).toBeVisible()
+      await expect(screen.getByRole('alert')).toContainText('重新加载')
+      await expect(screen.locator('.rank__bar')).toHaveText(['参加人数：活动介绍我要参加'])
+      await screen.getByRole('button', { name: '活动介绍' }).click()
+      await expect.poll(() => route(page)).toBe('/pageB/event/rule')
+      await top(page).locator('.van-nav-bar__left').click()
+      await expect.poll(() => route(page)).toBe('/pageB/event/rank')
+      await top(page).getByRole('button', { name: '我要参加' }).click()
+      await expect.poll(() => route(page)).toBe('/pageB/event/join')
+    })
+
+    test('leads a logged-out visitor from 我要参加 to the login prompt', async ({ page }) => {
+      await page.goto('/#/pageB/event/rank')
+      // the contest's own calls want a login: the request layer says so once
+      const expired = page.getByRole('dialog').filter({ hasText: '登录过期，请重新登陆' })
+      await expect(expired).toBeVisible()
+      await expired.getByRole('button', { name: '取消' }).click()
+      await top(page).getByRole('button', { name: '我要参加' }).click()
+      const gate = page.getByRole('dialog').filter({ hasText: '请先登录' })
+      await expect(gate).toBeVisible()
+      await gate.getByRole('button', { name: '确定' }).click()
+      await expect(page).toHaveURL(/#\/pages\/login\/phonelogin\?back=true$/)
+    })
+  })
+}
+
 test('a video from the list plays, and leaving full screen goes back to the list', async ({ page }) => {
   await page.goto('/#/pageA/index/video')
   await top(page).getByRole('button', { name: /酸汤鱼的做法/ }).click()

@@ -215,12 +215,13 @@ const memberScenes: MemberScene[] = [
     put: async (m) => {
       const values = texts('contracts').filter(Boolean)
       const views: View[] = []
-      for (let i = 0; i < values.length; i += 5) {
-        const [userName, phone, idNumber, nowDate, moneyUpper] = values.slice(i, i + 5)
-        await accepted(m.call('POST', 'ContractManagement/management/add', { userId: m.id, paramContractInfo: { userName, phone, idNumber, nowDate, moneyUpper, money: '3980', signature: '/profile/seed/sign-1003.svg' } }))
+      // the name the view shows is the reader's own, not the stored one: four shown values a contract
+      for (let i = 0; i < values.length; i += 4) {
+        const [phone, idNumber, nowDate, moneyUpper] = values.slice(i, i + 4)
+        await accepted(m.call('POST', 'ContractManagement/management/add', { userId: m.id, paramContractInfo: { userName: '陈思远', phone, idNumber, nowDate, moneyUpper, money: '3980', signature: '/profile/seed/sign-1003.svg' } }))
       }
       const list = (await m.call('GET', `ContractManagement/management/list?userId=${m.id}`)) as { rows: Array<{ id: number }> }
-      for (const [n, c] of list.rows.filter((r) => r.id !== 1).entries()) views.push({ open: `/pages/public/hetongdetail/index?id=${c.id}`, texts: values.slice(n * 5, n * 5 + 5), asHtml: true })
+      for (const [n, c] of list.rows.filter((r) => r.id !== 1).entries()) views.push({ open: `/pages/public/hetongdetail/index?id=${c.id}`, texts: values.slice(n * 4, n * 4 + 4), asHtml: true })
       return views
     },
   },

@@ -45,7 +45,7 @@ test('a member applies for promotion and, once approved, sees the team centre', 
   await expect(centre.locator('.head__name')).toHaveText('林小雨')
   await expect(centre.locator('.cell em')).toHaveText(['0', '1'])
   await centre.locator('.head__referrer').click()
-  await expect(page.locator('.referrer p')).toHaveText(['姓名：陈思远', '电话号码：138****0003'])
+  await expect(page.locator('.referrer p')).toHaveText(['姓名：陈思远', '电话号码：13800000003'])
 })
 
 test('a member applies to be the agent of a district and the centre says it waits', async ({ page, loginAs }) => {

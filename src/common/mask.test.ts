@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskPhone } from './mask'
+import { maskContestPhone, maskPhone } from './mask'
 
 it.each<[string, unknown, string]>([
   ['a mainland mobile', '13812345678', '138****5678'],
@@ -18,7 +18,6 @@ it.each<[string, unknown, string]>([
   expect(maskPhone(phone)).toBe(shown)
 })
 
-// the numbers of the contest pages' entrants
 describe('maskPhone', () => {
   it.each([
     ['13812345678', '138****5678'],
@@ -35,5 +34,18 @@ describe('maskPhone', () => {
     [null, '****'],
   ])('shows %j as %s', (v, shown) => {
     expect(maskPhone(v)).toBe(shown)
+  })
+})
+
+describe('the contest’s mask', () => {
+  it.each([
+    ['13800000005', '138****0005'],
+    ['8613800001234', '861****001234'],
+    ['+8613812345678', '+86****2345678'],
+    ['0851-5551234', '085****51234'],
+    ['12345', '123****'],
+    ['', '****'],
+  ])('shows %j as %s', (phone, shown) => {
+    expect(maskContestPhone(phone)).toBe(shown)
   })
 })

@@ -14,3 +14,14 @@ export function maskPhone(phone: unknown): string {
   const tail = shown - head
   return `${chars.slice(0, head).join('')}****${tail > 0 ? chars.slice(-tail).join('') : ''}`
 }
+
+/**
+ * A contest entrant's number as the contest shows it: the first three characters, "****", then
+ * everything from the eighth on, which for a mainland mobile is its last four digits. The rule
+ * counts characters whatever the number's length, so a number with its country code shows more
+ * of its end than a mobile does ("8613800001234" is "861****001234").
+ */
+export function maskContestPhone(phone: string): string {
+  const chars = [...phone.trim()]
+  return `${chars.slice(0, 3).join('')}****${chars.slice(7).join('')}`
+}

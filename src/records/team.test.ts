@@ -3,7 +3,7 @@ import { acceptCodeIn } from './permission'
 import { readAchievement, readDividendList, readPartnerTeam, readRankEntry, readRankList, shownFigure } from './team'
 
 describe('the team view', () => {
-  it('reads a full reply, masking the numbers of the referrer and the members', () => {
+  it('reads a full reply, with the numbers of the referrer and the members in full', () => {
     const team = readPartnerTeam({
       realName: '陈思远',
       ID: 1003,
@@ -18,10 +18,10 @@ describe('the team view', () => {
       ID: '1003',
       avatar: '',
       grade: 'P1 城市合伙人',
-      referrer: { realName: '赵敏', userPhone: '138****0004' },
+      referrer: { realName: '赵敏', userPhone: '13800000004' },
       MyOneTeamCount: 3,
       InterpenetrationCount: 5,
-      oneData: [{ id: '42', avatar: '', realName: '', idname: '', createTime: '', userPhone: '138****0001', partnerCount: 2 }],
+      oneData: [{ id: '42', avatar: '', realName: '', idname: '', createTime: '', userPhone: '13800000001', partnerCount: 2 }],
     })
   })
 

@@ -1,5 +1,7 @@
-// The promotion team as the team centre, its figures, its lists and the ranking read it. Other
-// members' phone numbers are masked here, as they arrive, so that no screen holds them in full.
+// The promotion team as the team centre, its figures, its lists and the ranking read it. The
+// member's own team (referrer, commission rows, direct members) shows its numbers in full, as a
+// member needs them to reach their own people; the ranking lists every partner to every other
+// partner, so its numbers are masked here, as they arrive, and no screen holds them in full.
 import { maskPhone } from '@/common/mask'
 import { id, isRecord, listOf, num, text } from './fields'
 
@@ -31,7 +33,6 @@ export interface TeamMember {
   realName: string
   idname: string
   createTime: string
-  /** masked */
   userPhone: string
   partnerCount: number
 }
@@ -44,7 +45,7 @@ export function readTeamMember(v: unknown): TeamMember | null {
     realName: text(v.realName),
     idname: text(v.idname),
     createTime: text(v.createTime),
-    userPhone: maskPhone(v.userPhone),
+    userPhone: text(v.userPhone),
     partnerCount: num(v.partnerCount),
   }
 }
@@ -55,7 +56,7 @@ export interface PartnerTeam {
   avatar: string
   /** the grade's level label and name joined by one blank; empty without a grade */
   grade: string
-  /** null without a referrer; each field "无" when missing, the phone masked */
+  /** null without a referrer; each field "无" when missing */
   referrer: { realName: string; userPhone: string } | null
   MyOneTeamCount: number
   InterpenetrationCount: number
@@ -75,7 +76,7 @@ export function readPartnerTeam(v: unknown): PartnerTeam | null {
     ID: id(v.ID),
     avatar: text(v.avatar),
     grade: set ? `${text(set.staLevel)} ${text(set.staName)}` : '',
-    referrer: ref ? { realName: text(ref.realName) || '无', userPhone: text(ref.userPhone) ? maskPhone(ref.userPhone) : '无' } : null,
+    referrer: ref ? { realName: text(ref.realName) || '无', userPhone: text(ref.userPhone) || '无' } : null,
     MyOneTeamCount: num(v.MyOneTeamCount),
     InterpenetrationCount: num(v.InterpenetrationCount),
     oneData: listOf(v.oneData, readTeamMember),
@@ -84,7 +85,6 @@ export function readPartnerTeam(v: unknown): PartnerTeam | null {
 
 export interface ComissionRecord {
   commissionSource: string
-  /** masked */
   userPhone: string
   comissionMoney: string
   createTime: string
@@ -94,7 +94,7 @@ export function readComissionRecord(v: unknown): ComissionRecord | null {
   if (!isRecord(v)) return null
   return {
     commissionSource: text(v.commissionSource),
-    userPhone: text(v.userPhone) ? maskPhone(v.userPhone) : '',
+    userPhone: text(v.userPhone),
     comissionMoney: text(v.comissionMoney),
     createTime: text(v.createTime),
   }

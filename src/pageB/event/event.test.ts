@@ -65,22 +65,28 @@ afterEach(() => {
 
 describe('the contest home', () => {
   it('shows the contest and its participants in reply order with masked numbers', async () => {
+    // a number with its country code keeps everything from its eighth character on
+    answer(api.getEventsList, { code: 200, rows: [...rows, { id: 3, partName: '钱进', partPhone: '8613800001234', partPicture: '/p/3.svg', partLoveCount: 7 }] })
     await open('/pageB/event/rank', Rank)
     expect(api.getEventDetail.mock.calls[0][0]).toBe(4)
     expect(api.getBannerListById.mock.calls[0][0]).toBe(22)
     expect(w().find('.rank__picture img').attributes('src')).toMatch(/\/p\/22\.svg$/)
     expect(w().findAll('.rank__bar').map((b) => b.text())).toEqual(['活动日期：2024-05-01至2024-05-31', '参加人数：2活动介绍我要参加'])
-    expect(w().findAll('.entrant').map((r) => r.text())).toEqual(['1孙磊138****0005支持:52人', '2赵敏****支持:36人'])
+    expect(w().findAll('.entrant').map((r) => r.text())).toEqual(['1孙磊138****0005支持:52人', '2赵敏****支持:36人', '3钱进861****001234支持:7人'])
   })
 
   it.each([
     ['a refusal', { code: 500, msg: '活动已下线' }, '活动已下线'],
     ['a success without the contest', { code: 200, data: null }, '数据异常，请稍后重试'],
-  ])('says so when the contest itself does not come (%s), and 重新加载 brings it', async (_, reply, said) => {
+  ])('says so in the dates’ place when the contest itself does not come (%s), keeps both ways on, and 重新加载 brings it', async (_, reply, said) => {
     answer(api.getEventDetail, reply)
     await open('/pageB/event/rank', Rank)
     expect(w().find('[role="alert"]').text()).toBe(`${said}重新加载`)
-    expect(w().findAll('.rank__bar')).toHaveLength(0)
+    expect(w().findAll('.rank__bar').map((b) => b.text())).toEqual(['参加人数：活动介绍我要参加'])
+    await tap('活动介绍')
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: '/pageB/event/rule', query: { id: '4' } })
+    await navigateBack(1)
+    await m.settle()
     answer(api.getEventDetail, { code: 200, data: activity })
     await tap('重新加载')
     expect(w().findAll('.rank__bar').map((b) => b.text())).toEqual(['活动日期：2024-05-01至2024-05-31', '参加人数：2活动介绍我要参加'])
@@ -95,6 +101,16 @@ describe('the contest home', () => {
     await navigateBack(1)
     await m.settle()
     expect(api.getEventsList).toHaveBeenCalledTimes(2)
+  })
+
+  it('leads a logged-out visitor, whose contest calls the server refused, from 我要参加 to the login prompt', async () => {
+    answer(api.getEventDetail, { code: 401, msg: '登录过期，请重新登陆' })
+    answer(api.getEventsList, { code: 401, msg: '登录过期，请重新登陆' })
+    await open('/pageB/event/rank', Rank)
+    useStores().logout()
+    await tap('我要参加')
+    expect(modals.at(-1)).toMatchObject({ content: '请先登录' })
+    expect(routes().at(-1)).toBe('/pageB/event/rank')
   })
 
   it('opens the rules by the contest’s id alone, and the entry form only when logged in', async () => {

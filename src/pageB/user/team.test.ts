@@ -108,14 +108,14 @@ describe('the permission dialog', () => {
 })
 
 describe('what the centre shows', () => {
-  it('shows the grade, the figures and the team size, and masks the referrer’s number', async () => {
+  it('shows the grade, the figures and the team size, and the referrer’s number in full', async () => {
     await open('2')
     await tapModal(true)
     expect([text('.head__id'), text('.head__grade'), text('.cash span')]).toEqual(['ID：1003', 'P1 城市合伙人', '可提取：￥1288.5'])
     expect(m.wrapper.findAll('.cell em').map((c) => c.text())).toEqual(['172.55', '8'])
     await m.wrapper.find('.head__referrer').trigger('click')
     await m.settle()
-    expect(m.wrapper.findAll('.referrer p').map((p) => p.text())).toEqual(['姓名：赵敏', '电话号码：138****0004'])
+    expect(m.wrapper.findAll('.referrer p').map((p) => p.text())).toEqual(['姓名：赵敏', '电话号码：13800000004'])
   })
 
   it.each<[string, Reply, Reply, string, string[]]>([

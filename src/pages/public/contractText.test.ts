@@ -14,7 +14,7 @@ describe('the contract text', () => {
     expect(html).toBe(
       '<p>乙方：何海燕 电话：13800000011 身份证号：520102199001011010</p><p>人民币3980元（大写：叁仟玖佰捌拾元整）</p>' +
         '<p>盖章：<img src="http://localhost:3000/hlv-admin/profile/seed/ad-26.svg" style="width:100px;height:100px;object-fit:cover;position:relative;top:-60px;left:100px;opacity:0.8" alt="印章"></p>' +
-        '<p>签字：<img src="http://localhost:3000/hlv-admin/profile/upload/a1.png" style="width:200px;height:50px;object-fit:cover" alt="签名"></p><p>2030-5-1 ${unknown}</p>',
+        '<p>签字：<img src="http://localhost:3000/hlv-admin/profile/upload/a1.png" style="width:200px;height:50px;object-fit:contain" alt="签名"></p><p>2030-5-1 ${unknown}</p>',
     )
   })
 

@@ -6,7 +6,8 @@ import type { ContractInfo } from '@/records/contract'
 
 /** The seal lies over the text above it: 100 px square, 60 px up and 100 px right, a little see-through. */
 export const SEAL_STYLE = 'width:100px;height:100px;object-fit:cover;position:relative;top:-60px;left:100px;opacity:0.8'
-export const SIGNATURE_STYLE = 'width:200px;height:50px;object-fit:cover'
+// fitted, not cropped: the whole signature shows, whatever its shape (also a whole-pad picture stored before)
+export const SIGNATURE_STYLE = 'width:200px;height:50px;object-fit:contain'
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 

@@ -1,5 +1,5 @@
 // The team's figure, list, ranking and grade screens: what each asks, the "0.00" of a missing
-// figure, the masked numbers of other members, and the way from a team row to its second level.
+// figure, the team's numbers in full and the ranking's masked, and the way from a team row to its second level.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { getCurrentPages } from '@/platform/stack'
@@ -44,11 +44,11 @@ afterEach(() => {
 const ROW = { commissionSource: '直推会员下单服务', userPhone: '13800000001', comissionMoney: 19.8, createTime: '2026-01-02 16:00' }
 
 describe('我的业绩 and 平台分红', () => {
-  it('shows "0.00" for a missing figure, the rows with masked numbers, and opens the dividend', async () => {
+  it('shows "0.00" for a missing figure, the rows with their numbers in full, and opens the dividend', async () => {
     plain(api.selectAchievement, { code: 200, comissionMine: null, totalBonusMoney: 12.5, comissionList: [ROW] })
     await open('/pageB/user/team/mygrade', Mygrade)
     expect(texts('.banner__value')).toEqual(['0.00', '12.5'])
-    expect(texts('.row')).toEqual(['直推会员下单服务138****0001￥19.82026-01-02 16:00'])
+    expect(texts('.row')).toEqual(['直推会员下单服务13800000001￥19.82026-01-02 16:00'])
     await m.wrapper.findAll('.banner__figure')[1].trigger('click')
     expect(routes().at(-1)).toBe('/pageB/user/team/bonus')
   })
@@ -91,11 +91,11 @@ describe('我的团队 and 我的间推', () => {
     oneData: [{ id: 42, avatar: '/a.png', realName: '赵敏', idname: 'VIP会员', createTime: '2026-01-01', userPhone: '13800000004', partnerCount: 2 }],
   }
 
-  it('lists the direct members with masked numbers and opens the second level of a row', async () => {
+  it('lists the direct members with their numbers in full and opens the second level of a row', async () => {
     answer(api.selectPartnerListVo, TEAM)
     await open('/pageB/user/team/teamgrade', Teamgrade)
     expect(api.selectPartnerListVo.mock.calls[0][0]).toEqual({})
-    expect([texts('.card__counts div'), texts('.member__phone'), m.wrapper.findAll('.card__avatar').length]).toEqual([['直推会员: 1', '间推会员: 2'], ['138****0004'], 0])
+    expect([texts('.card__counts div'), texts('.member__phone'), m.wrapper.findAll('.card__avatar').length]).toEqual([['直推会员: 1', '间推会员: 2'], ['13800000004'], 0])
     await m.wrapper.find('.member__see').trigger('click')
     await m.settle()
     expect(getCurrentPages().map((p) => [p.route, p.query]).at(-1)).toEqual(['/pageB/user/team/secondgrade', { userId: '42' }])

@@ -3,7 +3,7 @@
 // runs on jsdom.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
-import { answer, clearToasts, type Call } from '@tests/kit/testKit'
+import { answer, clearToasts, type Call, type Reply } from '@tests/kit/testKit'
 import ContractView from './index.vue'
 
 const api = vi.hoisted(() => ({ getContractByContractId: vi.fn<Call>(), getSinglePageManagementById: vi.fn<Call>(), getUser: vi.fn<Call>() }))
@@ -13,10 +13,10 @@ const TEMPLATE = '<p>乙方：${userName} 电话：${phone}</p><p>${money}元（
 const stored = { userName: '何海燕', phone: '13800000011', idNumber: '', nowDate: '2030-5-1', officialSeal: '/profile/seed/ad-26.svg', money: '3980', moneyUpper: '叁仟玖佰捌拾', signature: '/profile/upload/s1.png' }
 let m: Mounted
 
-async function open(contractInfo: unknown) {
+async function open(contractInfo: unknown, member: Reply = { code: 200, userInfos: { id: 1003, realName: '陈思远' } }) {
   answer(api.getContractByContractId, { code: 200, data: { id: 5, contractName: '城市合伙人', contractInfo } })
   answer(api.getSinglePageManagementById, { code: 200, data: { contentBody: TEMPLATE } })
-  answer(api.getUser, { code: 200, userInfos: { id: 1003, realName: '陈思远' } })
+  answer(api.getUser, member)
   m = await mountScreen('/pages/public/hetongdetail/index?id=5', ContractView)
 }
 const view = () => m.wrapper.find('.contract-view')
@@ -28,11 +28,12 @@ afterEach(() => {
   clearToasts()
 })
 
-it('rebuilds the contract from the stored values, with the name stored and not the viewer’s', async () => {
+it('rebuilds the contract from the stored values, with the name of the member who reads it', async () => {
   await open(JSON.stringify(stored))
   expect(api.getContractByContractId.mock.calls[0][0]).toBe('5')
+  expect(api.getUser).toHaveBeenCalledTimes(1)
   expect(api.getSinglePageManagementById.mock.calls[0][0]).toBe('16')
-  expect(view().text()).toBe('乙方：何海燕 电话：138000000113980元（叁仟玖佰捌拾）|2030-5-1')
+  expect(view().text()).toBe('乙方：陈思远 电话：138000000113980元（叁仟玖佰捌拾）|2030-5-1')
   expect(pictures()).toEqual(['印章:http://localhost:3000/hlv-admin/profile/seed/ad-26.svg', '签名:http://localhost:3000/hlv-admin/profile/upload/s1.png'])
 })
 
@@ -41,11 +42,17 @@ it('shows no picture for a stored path that is not the server’s, nor for none'
   expect(pictures()).toEqual([])
 })
 
+it('shows no contract text when the reader’s member record does not come', async () => {
+  await open(JSON.stringify(stored), { code: 200 })
+  expect(view().text()).not.toContain('乙方')
+  expect(api.getSinglePageManagementById).not.toHaveBeenCalled()
+})
+
 it.each([
   ['no stored values', ''],
   ['stored values that are not JSON', '{broken'],
 ])('says there is no contract information for %s', async (_what, contractInfo) => {
   await open(contractInfo)
   expect(view().text()).toContain('暂无合同信息')
-  expect(api.getSinglePageManagementById).not.toHaveBeenCalled()
+  expect([api.getUser.mock.calls.length, api.getSinglePageManagementById.mock.calls.length]).toEqual([0, 0])
 })
