@@ -17,6 +17,8 @@ interface Needs {
   /** who is logged in; null for a guest */
   who?: Who | null
   query?: string
+  /** a page that the screen frames as its `url`: its path on the stand-in, under another host name */
+  outside?: string
   /** the first start: the guide still to be passed */
   firstStart?: boolean
 }
@@ -31,6 +33,7 @@ const NEEDS: Record<string, Needs> = {
   '/pages/login/forget': { who: null },
   '/pages/login/yzmlogin': { who: null, query: 'phone=13800000001&uuid=12121' },
   '/pages/public/text': { query: 'content=14' },
+  '/pages/public/gotowebpage': { outside: '/legal/privacy.html' },
   '/pages/public/hetong/hetong': { who: 'realname', query: 'money=3980&stateName=合伙人&stateLevel=1' },
   '/pages/public/hetongList/hetongList': { who: 'partner' },
   '/pages/public/hetongdetail/index': { who: 'partner', query: 'id=1' },
@@ -139,13 +142,15 @@ async function check(page: Page): Promise<Finding[]> {
 }
 
 for (const { route, needs } of ROWS) {
-  const name = needs.query ? `${route}?${needs.query}` : route
-  test(`${name} has no serious finding`, async ({ page, loginAs }) => {
+  const query = needs.outside ? `url=<stand-in>${needs.outside}` : needs.query
+  const name = query ? `${route}?${query}` : route
+  test(`${name} has no serious finding`, async ({ page, loginAs, standIn }) => {
     if (needs.firstStart) await page.addInitScript(() => localStorage.setItem('privacyAccepted', JSON.stringify('1.00')))
     else await skipFirstStart(page)
     const who = needs.who === undefined ? 'customer' : needs.who
     if (who) await loginAs(page, who)
-    await page.goto(`/#${name}`)
+    const outside = needs.outside && `${route}?url=${encodeURIComponent(standIn.url.replace('127.0.0.1', 'localhost') + needs.outside)}`
+    await page.goto(`/#${outside || name}`)
     await expect(top(page)).toBeVisible()
     // the screen's data has come, and no spinner stands
     await page.waitForLoadState('networkidle')
