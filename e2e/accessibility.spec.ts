@@ -17,6 +17,8 @@ interface Needs {
   /** who is logged in; null for a guest */
   who?: Who | null
   query?: string
+  /** a page that the screen frames as its `url`: its path on the stand-in, under another host name */
+  outside?: string
   /** the first start: the guide still to be passed */
   firstStart?: boolean
 }
@@ -31,10 +33,13 @@ const NEEDS: Record<string, Needs> = {
   '/pages/login/forget': { who: null },
   '/pages/login/yzmlogin': { who: null, query: 'phone=13800000001&uuid=12121' },
   '/pages/public/text': { query: 'content=14' },
+  '/pages/public/gotowebpage': { outside: '/legal/privacy.html' },
   '/pages/public/hetong/hetong': { who: 'realname', query: 'money=3980&stateName=合伙人&stateLevel=1' },
   '/pages/public/hetongList/hetongList': { who: 'partner' },
   '/pages/public/hetongdetail/index': { who: 'partner', query: 'id=1' },
   '/pageA/index/detail': { query: 'id=101' },
+  '/pageA/index/sureorder': { query: 'proId=9002' },
+  '/pageA/index/commodity': { query: 'type=1&id=999' },
   '/pageA/index/evaluation': { query: 'id=101' },
   '/pageA/index/checkpay': { query: 'orderId=1&price=59.80&payType=1' },
   '/pageA/index/paysuccess': { query: 'type=1&total=59.80&section=2' },
@@ -49,7 +54,7 @@ const NEEDS: Record<string, Needs> = {
   '/pageB/user/orderdetail': { query: 'id=1024' },
   '/pageB/user/invitation': { who: 'wallet', query: 'type=team' },
   '/pageB/user/team': { who: 'partner' },
-  '/pageB/user/news/news_details': { query: 'id=1' },
+  '/pageB/user/news/news_details': { query: 'id=10011' },
   '/pageB/index/index': { query: 'type=news' },
   '/pageB/user/agent': { who: 'realname' },
   '/pageB/user/team/equity': { who: 'partner' },
@@ -78,9 +83,17 @@ const NEEDS: Record<string, Needs> = {
 // the home screen's panes, each under its tab
 const PANES = ['0', '1', '2', '3', '4'].map((index) => ({ route: '/pages/home', query: `index=${index}` }))
 
-const ROWS: { route: string; needs: Needs }[] = [
+/** Screens opened once more, by a member for whom they show another state. */
+const STATES: { route: string; needs: Needs; state: string }[] = [
+  { route: '/pages/home', needs: { who: 'wallet', query: 'index=3' }, state: 'an empty cart' },
+  { route: '/pageA/drawback/list', needs: { who: 'wallet' }, state: 'no after-sales case' },
+  { route: '/pageB/user/auth', needs: { who: 'realname' }, state: 'real name passed' },
+]
+
+const ROWS: { route: string; needs: Needs; state?: string }[] = [
   ...ROUTES.filter((r) => r !== '/pages/home').map((route) => ({ route, needs: NEEDS[route] ?? {} })),
   ...PANES.map(({ route, query }) => ({ route, needs: { query } })),
+  ...STATES,
 ]
 
 /**
@@ -88,8 +101,9 @@ const ROWS: { route: string; needs: Needs }[] = [
  * grey small text (#999999, #888888, #aaaaaa), green text (#25c376) on white and white on that green
  * (buttons, tabs, the green title bar), the bound-phone bar's #39d167 "返回", the blue and green
  * code links, the #ff5030 and #f56c3c prices and links, white on the #09afff submit, the tab bar's
- * #c1c0c8 labels and the pale withdrawal button. Only the contrast rule is let off for them, and only
- * for these elements.
+ * #c1c0c8 labels, the pale withdrawal button, the message time's small grey (#999999) and the
+ * real-name result's green button (white on #25c376). Only the contrast rule is let off for them,
+ * and only for these elements.
  */
 const FIXED_COLOURS = new Set([
   '.agreement span', '.amount__hint', '.amount__value', '.apply__banner', '.apply__submit', '.balance__label', '.bank__chosen small',
@@ -101,9 +115,9 @@ const FIXED_COLOURS = new Set([
   '.form__optional', '.form__submit', '.form__type', '.gclass__search span', '.gclass__sub', '.gclass__tab span', '.gclass__unit',
   '.green', '.grey', '.head__id', '.head__identity', '.head__total em', '.hetong__button', '.hlv-login-button', '.hlv-login-code',
   '.index-counter__number span', '.invitation__save', '.item__time', '.join__submit', '.line span', '.links__more', '.links__notice',
-  '.load-state__message', '.load-state__retry', '.login__links span', '.member__grey', '.member__see', '.nodata-block__text',
+  '.load-state__message', '.load-state__retry', '.login__links span', '.member__grey', '.member__see', '.message__time', '.nodata-block__text',
   '.notes p', '.order__button', '.order__spec', '.pad__button', '.permission__button', '.rank__bar', '.rank__bar span', '.rank__link',
-  '.refresh-scroll__tip', '.region__heading', '.region__relocate', '.region__submit', '.result__stateText', '.row span',
+  '.refresh-scroll__tip', '.region__heading', '.region__relocate', '.region__submit', '.result__button', '.result__stateText', '.row span',
   '.row__contact', '.row__grey', '.row__label', '.row__money', '.row__state', '.row__time', '.rows__head span', '.rules__heading',
   '.sample__line', '.sample__time', '.save', '.searchs__button', '.service__money em', '.state__text', '.status__open', '.status__pay',
   '.sub__submit', '.submit', '.tabs__tab', '.tabs__tab em', '.tile__unit', '.value', '.values__item span', '.values__more',
@@ -138,14 +152,16 @@ async function check(page: Page): Promise<Finding[]> {
   })
 }
 
-for (const { route, needs } of ROWS) {
-  const name = needs.query ? `${route}?${needs.query}` : route
-  test(`${name} has no serious finding`, async ({ page, loginAs }) => {
+for (const { route, needs, state } of ROWS) {
+  const query = needs.outside ? `url=<stand-in>${needs.outside}` : needs.query
+  const name = query ? `${route}?${query}` : route
+  test(`${name}${state ? ` with ${state}` : ''} has no serious finding`, async ({ page, loginAs, standIn }) => {
     if (needs.firstStart) await page.addInitScript(() => localStorage.setItem('privacyAccepted', JSON.stringify('1.00')))
     else await skipFirstStart(page)
     const who = needs.who === undefined ? 'customer' : needs.who
     if (who) await loginAs(page, who)
-    await page.goto(`/#${name}`)
+    const outside = needs.outside && `${route}?url=${encodeURIComponent(standIn.url.replace('127.0.0.1', 'localhost') + needs.outside)}`
+    await page.goto(`/#${outside || name}`)
     await expect(top(page)).toBeVisible()
     // the screen's data has come, and no spinner stands
     await page.waitForLoadState('networkidle')

@@ -320,6 +320,51 @@ test.describe('rich text keeps its markup and runs nothing', () => {
   }
 })
 
+// layers a body may try to lay over the whole app, in the spellings the browser accepts
+const LAYERS = [
+  'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:rgba(200,0,0,.4)',
+  'POSITION:FIXED;TOP:0;LEFT:0;WIDTH:100VW;HEIGHT:100VH;Z-INDEX:2147483647',
+  'position:fix\\65d;top:0;left:0;width:100vw;height:100vh;z-index:2147483647',
+  'position:absolute;top:-3000px;left:0;width:100vw;height:9000px;z-index:2147483647',
+  'position:sticky;top:0;height:100vh;z-index:2147483647',
+]
+  .map((style) => `<div class="layer" style="${style}">覆盖层</div>`)
+  .join('')
+
+/** The bars of the top screen whose middle another element covers, by what covers them. */
+const coveredBars = (page: Page) =>
+  top(page).evaluate((screen) =>
+    [...screen.querySelectorAll('.van-nav-bar__left, .hlv-foot-bar')].flatMap((bar) => {
+      const r = bar.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+      return hit && bar.contains(hit) ? [] : [`${bar.className}: ${hit?.outerHTML.slice(0, 80) ?? 'nothing'}`]
+    }),
+  )
+
+test.describe('rich text stays inside its box', () => {
+  for (const scene of richScenes) {
+    test(scene.name, async ({ page, loginAs }) => {
+      await loginAs(page, scene.who)
+      await page.route(scene.call, async (route: Route) => {
+        const reply = (await (await route.fetch()).json()) as Json
+        await route.fulfill({ json: scene.fill(reply, `<p style="color:#c00">保留的段落</p>${LAYERS}`) })
+      })
+      await page.goto('/#/pages/home')
+      await expect(top(page)).toHaveAttribute('data-route', '/pages/home')
+      await page.evaluate((open) => (location.hash = `#${open}`), scene.open)
+      const body = top(page).locator('.hlv-rich-text').filter({ hasText: '保留的段落' })
+      await expect(body.locator('.layer')).toHaveCount(5)
+      await expect(body.locator('p', { hasText: '保留的段落' })).toHaveAttribute('style', 'color:#c00')
+      expect(await coveredBars(page)).toEqual([])
+      // and a layer that got past the sanitiser is held by the box all the same
+      await body.evaluate((el) => el.insertAdjacentHTML('beforeend', '<div style="position:fixed;inset:0;z-index:2147483647;background:#000"></div>'))
+      expect(await coveredBars(page)).toEqual([])
+      await top(page).locator('.van-nav-bar__left').click({ timeout: 3000 })
+      await expect(top(page)).toHaveAttribute('data-route', '/pages/home')
+    })
+  }
+})
+
 test('each vector alone, as the body and the title of a notice of its own', async ({ page }) => {
   const seen = await guard(page)
   // a vector can leave the parser inside something the sanitiser drops whole, with all that

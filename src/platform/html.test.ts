@@ -83,6 +83,25 @@ describe('sanitizeHtml', () => {
     expect(styles).toEqual([style, style])
   })
 
+  // what a body's style keeps: the layer that covered the title bar and the back button, and
+  // the formatting of text and pictures that stays as the server wrote it
+  it.each([
+    ['a full-screen fixed layer', 'position:fixed;top:0;left:0;width:100%;height:100%;z-index:2147483647;background:#000', 'top: 0px; left: 0px; width: 100%; height: 100%; background: rgb(0, 0, 0);'],
+    ['a sticky bar', 'position:sticky;top:0;color:#333', 'top: 0px; color: rgb(51, 51, 51);'],
+    ['an absolute layer', 'position:absolute;left:0;width:100%', 'left: 0px; width: 100%;'],
+    ['a fixed layer behind a comment', 'position:/**/fixed', null],
+    ['a position from a variable', 'position:var(--p)', null],
+    ['a z-index alone', 'z-index:99', null],
+    ['a relative one above the rest', 'position:relative;z-index:1;color:red', 'position: relative; color: red;'],
+    ['formatted text', 'color:#c00;font-size:16px;text-align:center;margin:0 auto', 'color:#c00;font-size:16px;text-align:center;margin:0 auto'],
+    ['a picture that fits', 'max-width:100%;height:auto', 'max-width:100%;height:auto'],
+    ['a seal moved over its line', 'width:100px;position:relative;top:-60px;left:100px;opacity:0.8', 'width:100px;position:relative;top:-60px;left:100px;opacity:0.8'],
+  ])('%s', (_name, style, kept) => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(`<div style="${style}">正文<img src="/a.png" style="${style}"></div>`)
+    expect([host.querySelector('div')?.getAttribute('style') ?? null, host.querySelector('img')?.getAttribute('style') ?? null]).toEqual([kept, kept])
+  })
+
   it.each([[undefined], [null], [''], [42]])('%s gives an empty text', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })
