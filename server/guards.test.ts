@@ -177,6 +177,8 @@ describe('a member reaches only its own records', () => {
     ['change another’s profile', 'POST', 'memberUser/memberUser/editMemberUser', CUSTOMER, { json: { id: 1003, niName: '改名' } }, 403],
     ['read another’s goods order', 'GET', 'client/c/order/normalInfo/880001', PARTNER, {}, 404],
     ['pay another’s goods order', 'GET', 'client/c/cashier/pay/WECHAT/APP?cashierType=ORDER&sn=GD20240501000001', PARTNER, {}, 404],
+    // answered as a number the stand-in knows nothing of
+    ['trace the parcel of another’s goods order', 'GET', 'client/c/express/SF1402883357716', PARTNER, {}, 500],
     ['read another’s message', 'GET', 'client/c/user/getMessageDetail/10011', PARTNER, {}, 404],
     ['read the team of one outside one’s own', 'GET', 'PartnerList/PartnerList/partnerListVo?userId=1004', CUSTOMER, {}, 403],
   ]
@@ -184,6 +186,11 @@ describe('a member reaches only its own records', () => {
   it.each(cases)('%s is refused', async (_what, method, path, who, send, code) => {
     const res = await api(method, path, { as: who, ...send })
     expect([res.status, res.body.code]).toEqual([200, code])
+  })
+
+  it('traces the parcel of its own goods order', async () => {
+    const trace = await api('GET', 'client/c/express/SF1402883357716', { as: CUSTOMER })
+    expect(trace.body).toMatchObject({ code: 200, data: { expName: '顺丰速运', number: 'SF1402883357716' } })
   })
 
   it('lists only one’s own cards and withdrawals', async () => {
