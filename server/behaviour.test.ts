@@ -5,6 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { seedState } from './seed/index.js'
 import { call, loginToken, useStandIn } from './tests/harness.js'
+import { PNG, upload as uploadTo } from './tests/upload.js'
 
 const srv = useStandIn()
 const { api } = srv
@@ -200,12 +201,7 @@ describe('permission codes follow the applications', () => {
 })
 
 describe('uploads', () => {
-  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8ffbf1e0005fe02fe0dcaa9ad0000000049454e44ae426082', 'hex')
-  const upload = (body: Buffer, name: string, token = customer) => {
-    const form = new FormData()
-    form.append('file', new Blob([new Uint8Array(body)]), name)
-    return fetch(`${srv.base}/hlv-admin/common/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })
-  }
+  const upload = (body: Buffer, name: string, token = customer) => uploadTo(srv.base, token, body, name)
 
   it('stores a picture and serves it back at its url', async () => {
     const reply = (await (await upload(PNG, 'a.png')).json()) as { fileName: string; url: string }
