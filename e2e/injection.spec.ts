@@ -12,12 +12,15 @@ import type { Page, Route } from '@playwright/test'
 import QRCode from 'qrcode'
 import { at, expect, fakeCamera, MEMBERS, skipFirstStart, test, toast, top, type Who } from './fixtures'
 import { deal, SHORT_VECTORS, XSS_VECTORS } from './fixtures/xss-vectors'
+import { uploadedAddress } from '../server/tests/upload.js'
 
 type Json = Record<string, unknown>
 
 interface Member {
   id: number
   call: (method: string, path: string, body?: unknown) => Promise<Json>
+  /** uploads a one-pixel picture; answers its full address, as the entry form keeps it */
+  upload: () => Promise<string>
 }
 
 /** A screen to open and the texts it must show as they were typed. */
@@ -83,8 +86,9 @@ async function member(standIn: { url: string; token: (who: Who) => Promise<strin
     })
     return (await res.json()) as Json
   }
+  const upload = () => uploadedAddress(standIn.url, token)
   const info = (await call('GET', 'uniapp/getInfo')) as { userInfos: { id: number } }
-  return { id: info.userInfos.id, call }
+  return { id: info.userInfos.id, call, upload }
 }
 
 async function accepted(reply: Promise<Json>): Promise<Json> {
@@ -117,7 +121,6 @@ const FIELD_TEXTS = (() => {
   return out
 })()
 const texts = (field: Field) => FIELD_TEXTS[field]
-const PICTURE = 'https://example.com/p.png'
 
 interface MemberScene {
   name: string
@@ -198,7 +201,8 @@ const memberScenes: MemberScene[] = [
     put: async (m) => {
       const [partSkill] = texts('contest')
       const partName = SHORT_VECTORS[0]
-      const pictures = [PICTURE, PICTURE, PICTURE].join(',')
+      const picture = await m.upload()
+      const pictures = [picture, picture, picture].join(',')
       await accepted(m.call('POST', 'EventParticipantList/EventParticipantList/add', { activeId: 4, partName, partSex: '女', partPhone: MEMBERS.customer, partSkill, partReady: pictures, partStep: pictures }))
       const list = (await m.call('GET', 'EventParticipantList/EventParticipantList/list?activeId=4&pageNum=1&pageSize=50')) as { rows: Array<{ id: number; partName: string }> }
       const mine = list.rows.find((p) => p.partName === partName)

@@ -47,6 +47,18 @@ export function allowedOrigins(): string[] {
   return ['http://127.0.0.1:5173', 'http://localhost:5173', ...extra]
 }
 
+/** The strings and the numbers of a JSON text, a number's whole part and exponent apart. */
+const JSON_TOKENS = /"(?:[^"\\]|\\.)*"|-?(\d+)(?:\.\d+)?([eE][+-]?\d+)?/g
+
+/**
+ * Whether a JSON text writes out a whole number past 2^53 digit by digit, which would come out
+ * rounded: a card or identity number sent as a number, which must travel as text.
+ */
+function writesOutLongNumber(text: string): boolean {
+  for (const [, whole, exponent] of text.matchAll(JSON_TOKENS)) if (whole && !exponent && !Number.isSafeInteger(Number(whole))) return true
+  return false
+}
+
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const seed = opts.seed ?? seedState
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_BODY, trustProxy: false })
@@ -86,14 +98,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
     const text = typeof raw === 'string' ? raw : raw.toString('utf8')
     if (!text.trim()) return done(null, undefined)
-    // a whole number past 2^53 would come out rounded: a card or identity number must travel as text
-    let unsafe = false
     try {
-      const body = JSON.parse(text, (_key, v: unknown) => {
-        if (typeof v === 'number' && (!Number.isFinite(v) || (Number.isInteger(v) && !Number.isSafeInteger(v)))) unsafe = true
-        return v
-      }) as unknown
-      done(null, unsafe ? { [MALFORMED]: 'number' } : body)
+      // a number past 2^53 in exponent form ("1e308") is no number that any field takes: each
+      // reader refuses it in its own words, as it does a word where a number goes
+      const body = JSON.parse(text, (_key, v: unknown) => (typeof v === 'number' && !(Math.abs(v) <= Number.MAX_SAFE_INTEGER) ? NaN : v)) as unknown
+      done(null, writesOutLongNumber(text) ? { [MALFORMED]: 'number' } : body)
     } catch {
       done(null, { [MALFORMED]: 'syntax' })
     }

@@ -5,6 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { seedState } from './seed/index.js'
 import { call, loginToken, useStandIn } from './tests/harness.js'
+import { PNG, upload as uploadTo } from './tests/upload.js'
 
 const srv = useStandIn()
 const { api } = srv
@@ -134,6 +135,35 @@ describe('grade purchase', () => {
     expect(me).toMatchObject({ identity: 'VIP会员', greenPoints: 520 + 680 })
   })
 
+  const HELD = '您已开通该等级或更高等级，无需重复开通'
+  const orderGrade = (token: string, mindsetId: number, orderPrice: number) => api('POST', 'IdentityOrder/IdentityOrder', { token, json: { orderPrice, mindsetId } })
+
+  // 13800000003 holds SVIP (V2) and 城市合伙人 (P1); 13800000004 holds VIP (V1)
+  it.each<[string, string, number, number, string]>([
+    ['the member grade held', '13800000003', 111136, 399, HELD],
+    ['a lower member grade', '13800000003', 111135, 199, HELD],
+    ['the partner grade held', '13800000003', 111137, 3980, HELD],
+    ['a higher partner grade', '13800000003', 111138, 9800, '操作成功'],
+    ['a higher member grade', '13800000004', 111136, 399, '操作成功'],
+  ])('an order for %s (%s, grade %i) answers its own word', async (_what, phone, setId, price, msg) => {
+    expect((await orderGrade(await srv.login(phone), setId, price)).body.msg).toBe(msg)
+  })
+
+  it('refuses an order made before another raised the grade, when it is paid', async () => {
+    const ids = await Promise.all([orderGrade(customer, 111136, 399), orderGrade(customer, 111135, 199), orderGrade(customer, 111136, 399)])
+    const [svip, vip, again] = ids.map((r) => (r.body.data as { id: number }).id)
+    const payString = async (id: number) => (await api('POST', `alipayIdentity/pay?ListId=${id}`, { token: customer, raw: '' })).text
+    const [svipStr, vipStr] = [await payString(svip), await payString(vip)]
+    const pay = async (orderStr: string) => (await call(srv.base, 'POST', '/paysandbox/pay', { json: { orderStr, action: 'pay' } })).body
+    expect(await pay(svipStr)).toEqual({ result: 'success' })
+    // an order string asked for before: the sandbox refuses it
+    expect(await pay(vipStr)).toEqual({ result: 'invalid', msg: HELD })
+    // an order made before: no order string is made for it
+    expect(JSON.parse(await payString(again))).toEqual({ code: 500, msg: HELD })
+    const me = (await api('GET', 'uniapp/getInfo', { token: customer })).body.userInfos as { identity: string; greenPoints: number }
+    expect(me).toMatchObject({ identity: 'SVIP会员', greenPoints: 520 + 1680 })
+  })
+
   it('refuses a partner grade before real-name authentication', async () => {
     expect((await api('POST', 'IdentityOrder/IdentityOrder', { token: customer, json: { userId: 1001, orderPrice: 3980, mindsetId: 111137 } })).body.msg).toBe('请先完成实名认证')
   })
@@ -171,12 +201,7 @@ describe('permission codes follow the applications', () => {
 })
 
 describe('uploads', () => {
-  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8ffbf1e0005fe02fe0dcaa9ad0000000049454e44ae426082', 'hex')
-  const upload = (body: Buffer, name: string, token = customer) => {
-    const form = new FormData()
-    form.append('file', new Blob([new Uint8Array(body)]), name)
-    return fetch(`${srv.base}/hlv-admin/common/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })
-  }
+  const upload = (body: Buffer, name: string, token = customer) => uploadTo(srv.base, token, body, name)
 
   it('stores a picture and serves it back at its url', async () => {
     const reply = (await (await upload(PNG, 'a.png')).json()) as { fileName: string; url: string }

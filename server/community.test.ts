@@ -1,10 +1,11 @@
 // @vitest-environment node
 // The content and community calls as the screens use them: messages only for the caller's own
-// identity, a support counted once per member, feedback records whose pictures are full addresses,
+// identity, contest entries with pictures uploaded here only, a support counted once per member, feedback records whose pictures are full addresses,
 // and the sample video among the advertising elements, served in parts as players ask for them.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byteRange } from './routes/content.js'
 import { useStandIn } from './tests/harness.js'
+import { uploadedAddress } from './tests/upload.js'
 
 const srv = useStandIn()
 const { api } = srv
@@ -33,6 +34,29 @@ describe('contest supports', () => {
     expect((await support(partner)).body.code).toBe(200)
     const entry = await api('GET', 'EventParticipantList/EventParticipantList/1', { token: customer })
     expect((entry.body.data as { partLoveCount: number }).partLoveCount).toBe(38)
+  })
+})
+
+describe('contest entry pictures', () => {
+  const enter = (partReady: string, partStep: string) =>
+    api('POST', 'EventParticipantList/EventParticipantList/add', { token: customer, json: { partName: '林小雨', partSex: '女', partPhone: '13800000001', partReady, partStep, activeId: '4' } })
+  const uploaded = () => uploadedAddress(srv.base, customer)
+
+  it('takes pictures uploaded to the stand-in, as the entry form addresses them', async () => {
+    const own = [await uploaded(), await uploaded(), await uploaded()].join(',')
+    expect((await enter(own, own)).body).toMatchObject({ code: 200, msg: '参加成功' })
+  })
+
+  it.each<[string, (own: string) => string]>([
+    ['another host', () => 'https://evil.example/p.png'],
+    ['an upload’s path on another host', (own) => own.replace(srv.base, 'https://evil.example')],
+    ['a file never uploaded', () => `${srv.base}/hlv-admin/profile/upload/0123456789abcdef01234567.png`],
+    ['a seeded picture', () => `${srv.base}/hlv-admin/profile/seed/avatar-1001.svg`],
+    ['an upload with a query', (own) => `${own}?track=1`],
+  ])('refuses a picture of %s', async (_what, address) => {
+    const own = await uploaded()
+    expect((await enter(address(own), own)).body).toEqual({ code: 400, msg: '配料和菜品图片不是有效的图片' })
+    expect((await enter(own, address(own))).body).toEqual({ code: 400, msg: '步骤图片不是有效的图片' })
   })
 })
 

@@ -308,6 +308,14 @@ export interface SmsCode {
   misses: number
 }
 
+/** What one phone did lately of one kind (codes sent, wrong codes, wrong passwords), and the lock it earned. */
+export interface Tally {
+  /** when each event was, within the last hour */
+  times: number[]
+  /** the end of a lock (ms since the epoch), or 0 */
+  lockedUntil: number
+}
+
 export interface Session {
   memberId: number
   /** when the login ends (ms since the epoch) */
@@ -340,6 +348,8 @@ export interface State {
   /** login token -> its member and end */
   tokens: Map<string, Session>
   sms: Map<string, SmsCode>
+  /** "send:<phone>", "code:<phone>", "password:<phone>" -> what that phone did lately */
+  tallies: Map<string, Tally>
   /** members who passed the first step of a phone change, with the time they did */
   phoneChange: Map<number, number>
   /** phones whose binding code was checked, with the time it was */
@@ -374,6 +384,7 @@ export function emptyState(): State {
     shop: { orders: [], wxTrades: new Map(), claimed: [] },
     tokens: new Map(),
     sms: new Map(),
+    tallies: new Map(),
     phoneChange: new Map(),
     verified: new Map(),
     files: new Map(),

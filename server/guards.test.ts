@@ -52,6 +52,7 @@ const BAD: [string, Bad][] = [
   ['fractions', { body: every(1.005), query: query('0.333'), segment: '1.5' }],
   ['true in every field', { body: every(true), query: query('true'), segment: 'true' }],
   ['a number past 2^53', { raw: `{"cardNumber":6217000000001234567,"id":12345678901234567890,"amount":1e400}`, segment: '9'.repeat(25) }],
+  ['numbers past 2^53 in exponent form', { raw: `{${KEYS.map((k, i) => `"${k}":${['1e308', '-1e308', '1e400', '6.2e18'][i % 4]}`).join(',')}}` }],
   ['markup and escapes', { body: every('<img src=x onerror=alert(1)>'), query: query('../../etc/passwd'), segment: '..%2F..%2Fpackage.json' }],
   ['words where numbers go', { body: every('abc'), query: query('NaN'), segment: 'abc' }],
   ['a form body', { form: 'id=1&id=2&amount=-5&userPhone=%00', segment: '%00' }],
@@ -138,6 +139,11 @@ describe('refusals say what is wrong', () => {
     ['an amount with three decimals', 'POST', 'withDrawal/drawal', PARTNER, { json: { ...withdrawal, amount: '100.005' } }, 400, '提现金额格式不正确'],
     ['a negative amount', 'POST', 'withDrawal/drawal', PARTNER, { json: { ...withdrawal, amount: -100 } }, 400, '提现金额格式不正确'],
     ['an amount in exponent form', 'POST', 'withDrawal/drawal', PARTNER, { json: { ...withdrawal, amount: '1e3' } }, 400, '提现金额格式不正确'],
+    // a number no field takes, not a card number that lost its digits
+    ['an amount of 1e308', 'POST', 'withDrawal/drawal', PARTNER, { json: { ...withdrawal, amount: 1e308 } }, 400, '提现金额格式不正确'],
+    ['an amount past every number', 'POST', 'client/c/user/withdraw/submit', PARTNER, { raw: '{"transferType":"BANK","applyMoney":1e400,"bankAccount":"6217000000001234"}' }, 400, '提现金额格式不正确'],
+    ['a card number in exponent form', 'POST', 'client/c/user/bank/add', CUSTOMER, { raw: '{"cardNumber":6.217000000001234e18,"name":"林小雨","bankName":"中国银行"}' }, 400, '银行卡号格式不正确'],
+    ['a card number past 2^53 with a fraction', 'POST', 'client/c/user/bank/add', CUSTOMER, { raw: '{"cardNumber":6217000000001234567.5,"name":"林小雨","bankName":"中国银行"}' }, 400, '数字过长，请以文字形式提交（如银行卡号、身份证号）'],
     ['an amount below the least', 'POST', 'client/c/user/withdraw/submit', PARTNER, { json: { transferType: 'BANK', applyMoney: '99.99', bankAccount: '6217000000001234' } }, 400, '提现金额不能小于100'],
     ['a card number with letters', 'POST', 'client/c/user/bank/add', CUSTOMER, { json: { ...card, cardNumber: '6217abc000001234' } }, 400, '银行卡号格式不正确'],
     ['an address over its length', 'POST', 'userAddress/address', CUSTOMER, { json: { ...address, address: '路'.repeat(101) } }, 400, '详细地址不能超过100个字'],
@@ -177,6 +183,8 @@ describe('a member reaches only its own records', () => {
     ['change another’s profile', 'POST', 'memberUser/memberUser/editMemberUser', CUSTOMER, { json: { id: 1003, niName: '改名' } }, 403],
     ['read another’s goods order', 'GET', 'client/c/order/normalInfo/880001', PARTNER, {}, 404],
     ['pay another’s goods order', 'GET', 'client/c/cashier/pay/WECHAT/APP?cashierType=ORDER&sn=GD20240501000001', PARTNER, {}, 404],
+    // answered as a number the stand-in knows nothing of
+    ['trace the parcel of another’s goods order', 'GET', 'client/c/express/SF1402883357716', PARTNER, {}, 500],
     ['read another’s message', 'GET', 'client/c/user/getMessageDetail/10011', PARTNER, {}, 404],
     ['read the team of one outside one’s own', 'GET', 'PartnerList/PartnerList/partnerListVo?userId=1004', CUSTOMER, {}, 403],
   ]
@@ -184,6 +192,11 @@ describe('a member reaches only its own records', () => {
   it.each(cases)('%s is refused', async (_what, method, path, who, send, code) => {
     const res = await api(method, path, { as: who, ...send })
     expect([res.status, res.body.code]).toEqual([200, code])
+  })
+
+  it('traces the parcel of its own goods order', async () => {
+    const trace = await api('GET', 'client/c/express/SF1402883357716', { as: CUSTOMER })
+    expect(trace.body).toMatchObject({ code: 200, data: { expName: '顺丰速运', number: 'SF1402883357716' } })
   })
 
   it('lists only one’s own cards and withdrawals', async () => {

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs'
 import { networkInterfaces } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './app.js'
+import { servedAddresses } from './lib/listen.js'
 import { DEMO_LOGINS, DEMO_PASSWORD } from './seed/people.js'
 import { TEAM_DEMO_LOGINS } from './seed/team.js'
 import { ALWAYS_CODE, ALWAYS_LOGIN_CODE } from './lib/sms.js'
@@ -35,13 +36,8 @@ try {
   process.exit(1)
 }
 
-const lan = Object.values(networkInterfaces())
-  .flat()
-  .filter((i) => i && i.family === 'IPv4' && !i.internal)
-  .map((i) => i?.address)
 console.log('\nHalvora到家服务 演示环境（替身后端，数据只在内存中，重启即恢复初始数据）')
-console.log(`  本机:     http://localhost:${port}/`)
-for (const ip of lan) console.log(`  局域网:   http://${ip}:${port}/`)
+for (const { where, url } of servedAddresses(host, port, networkInterfaces())) console.log(`  ${where === '本机' ? '本机:     ' : '局域网:   '}${url}`)
 if (!built) console.log('  注意：dist/ 不存在，请先运行 vite build')
 // the fixed codes pass only with the control API on and outside production
 const codes = control && !production ? `，短信验证码可用 ${ALWAYS_CODE}，四位登录验证码可用 ${ALWAYS_LOGIN_CODE}` : '；验证码随机生成，不在此显示'

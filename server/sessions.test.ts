@@ -1,7 +1,8 @@
 // @vitest-environment node
 // Logins end and codes are no skeleton keys: a token lasts its lifetime, a new password ends the
 // member's other logins, and outside the demo (control API off, or production) the fixed codes
-// fail while a sent code is printed nowhere, lasts ten minutes and works once.
+// fail while a sent code is printed nowhere, lasts ten minutes and works once; a phone gets only
+// so many codes, and too many wrong codes or passwords lock it for a while.
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildServer, type BuildOptions } from './app.js'
@@ -124,5 +125,95 @@ describe('SMS codes outside the demo', () => {
     const first = await post('uniapp/codeLogin', { userPhone: '13800000001', smsCode: code, uuid: '1' })
     const second = await post('uniapp/codeLogin', { userPhone: '13800000001', smsCode: code, uuid: '1' })
     expect([first.code, second.msg]).toEqual([200, '验证码错误或已过期'])
+  })
+})
+
+describe('how often one phone may try', () => {
+  const TOO_OFTEN = '验证码发送过于频繁，请稍后再试'
+  const LOCKED = '错误次数过多，请30分钟后再试'
+  let now = 0
+  const clock = () => {
+    now = Date.now()
+    vi.spyOn(Date, 'now').mockImplementation(() => now)
+  }
+  const later = (ms: number) => {
+    now += ms
+  }
+  const sendSix = async (userPhone: string) => (await post('memberUser/memberUser/smsphone', { userPhone })).msg
+  const sendFour = async (phone: string) => ((await app!.inject({ url: `/hlv-admin/auth/c/getPhoneValidCode?phone=${phone}` })).json() as { msg: string }).msg
+  const codeLogin = (smsCode: string) => post('uniapp/codeLogin', { userPhone: '13800000001', smsCode, uuid: '1' })
+  const resetWith = (smsCode: string) => post('memberUser/memberUser/uniapp/passwod', { userPhone: '13800000001', password: 'newpass99', smsCode })
+
+  it.each([
+    ['the six-digit code', () => sendSix('13800000001')],
+    ['the four-digit login code', () => sendFour('13800000001')],
+    ['the binding code', async () => (await post('uniapp/bind/captcha', { userPhone: '13800000001' })).msg],
+  ])('20 asks in a row for %s send one code', async (_what, ask) => {
+    await start({ control: false })
+    const answers: string[] = []
+    for (let i = 0; i < 20; i++) answers.push(await ask())
+    expect(answers.filter((a) => a !== TOO_OFTEN)).toHaveLength(1)
+  })
+
+  it('sends a phone one code a minute and five an hour, of whichever kind', async () => {
+    clock()
+    await start({ control: false })
+    expect(await sendSix('13800000001')).toBe('验证码已发送')
+    later(59_000)
+    expect(await sendFour('13800000001')).toBe(TOO_OFTEN)
+    // another phone has a count of its own
+    expect(await sendSix('13800000002')).toBe('验证码已发送')
+    const answers: string[] = []
+    for (let i = 0; i < 5; i++) {
+      later(61_000)
+      answers.push(await (i % 2 ? sendFour('13800000001') : sendSix('13800000001')))
+    }
+    expect(answers.map((a) => a === TOO_OFTEN)).toEqual([false, false, false, false, true])
+    // an hour after the first, that one no longer counts
+    later(60 * 60_000 - 5 * 61_000 - 59_000)
+    expect(await sendSix('13800000001')).toBe('验证码已发送')
+  })
+
+  it('counts the demo’s codes too, and the reset of the seed clears the count', async () => {
+    await start()
+    const answers: string[] = []
+    for (let i = 0; i < 32; i++) answers.push(await sendSix('13800000001'))
+    expect(answers.filter((a) => a === TOO_OFTEN)).toHaveLength(2)
+    await app!.inject({ method: 'POST', url: '/__stand-in/reset' })
+    expect(await sendSix('13800000001')).toBe('验证码已发送')
+  })
+
+  it('locks the code login and the reset for half an hour after ten wrong codes, whichever codes they were', async () => {
+    clock()
+    await start({ control: false })
+    // five misses use a code up; a new one does not start the count again
+    for (let round = 0; round < 2; round++) {
+      await sendFour('13800000001')
+      for (let i = 0; i < 5; i++) expect((await codeLogin('0000')).msg).toBe('验证码错误或已过期')
+      later(61_000)
+    }
+    await sendSix('13800000001')
+    expect((await resetWith(state.sms.get('13800000001')?.code ?? '')).msg).toBe(LOCKED)
+    later(61_000)
+    await sendFour('13800000001')
+    expect((await codeLogin(state.sms.get('login:13800000001')?.code ?? '')).msg).toBe(LOCKED)
+    // the password login has a count of its own
+    expect(await login('13800000001')).not.toBe('')
+    later(30 * 60_000)
+    expect(await sendFour('13800000001')).toBe('操作成功')
+    expect((await codeLogin(state.sms.get('login:13800000001')?.code ?? '')).msg).toBe('登录成功')
+  })
+
+  it('locks the password login of a phone for half an hour after ten wrong passwords', async () => {
+    clock()
+    await start({ control: false })
+    const withPassword = (userPhone: string, password: string) => post('uniapp/login', { userPhone, password, uuid: '1' })
+    for (let i = 0; i < 10; i++) expect((await withPassword('13800000001', `guess-${i}`)).msg).toBe('账号或密码错误')
+    expect((await withPassword('13800000001', 'halvora123')).msg).toBe(LOCKED)
+    expect((await withPassword('13800000002', 'halvora123')).msg).toBe('登录成功')
+    later(29 * 60_000)
+    expect((await withPassword('13800000001', 'halvora123')).msg).toBe(LOCKED)
+    later(60_000)
+    expect((await withPassword('13800000001', 'halvora123')).msg).toBe('登录成功')
   })
 })

@@ -4,6 +4,7 @@
 // here fails to compile; a path, method or body kind that drifts apart fails its case.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { loginToken, startStandIn, type Running } from '../server/tests/harness.js'
+import { uploadedAddress } from '../server/tests/upload.js'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), showModal: vi.fn() }))
 
@@ -170,7 +171,15 @@ const CASES: Record<EntryName, Case> = {
   getEventDetail: { args: [4], expect: dataRec('id', 'startTime', 'endTime', 'numParticipants', 'activityTypeId', 'activityType') },
   getEventsList: { args: [{}], expect: rows('id', 'partName', 'partPhone', 'partPicture', 'partLoveCount') },
   getEventUserDetail: { args: [1], expect: dataRec('partName', 'partSex', 'partSkill', 'partReady', 'partStep', 'partPicture', 'partLoveCount') },
-  submitEvent: { args: [{ partName: '林小雨', partSex: '女', partPhone: '13800000001', partSkill: '慢火', partReady: 'http://127.0.0.1/a.png,http://127.0.0.1/b.png', partStep: 'http://127.0.0.1/c.png', activeId: '4' }], expect: bare },
+  submitEvent: {
+    // the pictures the entry form uploaded
+    args: async () => {
+      const picture = () => uploadedAddress(srv.base, tokens.customer ?? '')
+      const [a, b, c] = [await picture(), await picture(), await picture()]
+      return [{ partName: '林小雨', partSex: '女', partPhone: '13800000001', partSkill: '慢火', partReady: `${a},${b}`, partStep: c, activeId: '4' }]
+    },
+    expect: bare,
+  },
   favorEvent: { args: [{ partLoveCount: 1, activeId: 4, id: 1 }], expect: bare },
   addContract: { as: 'partner', args: [{ userName: '陈思远', contractName: '城市合伙人', contractPhone: '13800000003', contractGrade: 'P1', contractState: null, contractPicture: null, userId: null, paramContractInfo: { userName: '陈思远', phone: '13800000003', idNumber: '', nowDate: '2030-1-1', officialSeal: '/profile/seed/ad-26.svg', money: '3980', moneyUpper: '叁仟玖佰捌拾', signature: '/profile/seed/sign-1003.svg' } }], expect: bare },
   getContractById: { as: 'partner', args: [{ userId: 1003 }], expect: rows('id', 'contractName', 'joinTime') },

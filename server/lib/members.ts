@@ -5,6 +5,20 @@ export function gradeOf(state: State, setId: number | null): Grade | undefined {
   return setId === null ? undefined : state.grades.find((g) => g.setId === setId)
 }
 
+/** The number of a grade's level label ("V2" is 2, "P3" is 3). */
+const levelOf = (g: Grade) => Number(/\d+/.exec(g.staLevel)?.[0] ?? 0)
+
+export const GRADE_HELD = '您已开通该等级或更高等级，无需重复开通'
+
+/**
+ * Whether buying `grade` would raise the member: a grade at or below the one held of its kind
+ * (member or partner), by level, would give its points again or take the member down.
+ */
+export function raisesGrade(state: State, m: Member, grade: Grade): boolean {
+  const held = gradeOf(state, grade.kind === 'partner' ? m.partnerGradeId : m.gradeId)
+  return !held || levelOf(grade) > levelOf(held)
+}
+
 /** 1 ordinary member, 2 member grade, 3 partner grade. */
 export function identityOf(state: State, m: Member): { identityId: number; identity: string } {
   const partner = gradeOf(state, m.partnerGradeId)

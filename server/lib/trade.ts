@@ -3,7 +3,7 @@
 // sandbox pays only what this server issued, for the amount it issued.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Trade } from '../db.js'
-import { gradeOf } from './members.js'
+import { GRADE_HELD, gradeOf, raisesGrade } from './members.js'
 import { dispatch, dispatchWorker, memberById } from './orders.js'
 import type { Stand } from './route.js'
 import { stamp } from './time.js'
@@ -73,6 +73,8 @@ export function settle(stand: Stand, trade: Trade, action: 'pay' | 'cancel'): Pa
     const member = memberById(state, trade.memberId)
     const grade = order && gradeOf(state, order.setId)
     if (!order || !member || !grade || order.paid) return { result: 'invalid', msg: '等级订单不存在或已支付' }
+    // two order strings may stand at once: the one paid first may leave the other no step up
+    if (!raisesGrade(state, member, grade)) return { result: 'invalid', msg: GRADE_HELD }
     trade.status = 'paid'
     order.paid = true
     if (grade.kind === 'partner') member.partnerGradeId = grade.setId

@@ -9,6 +9,7 @@ import { ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
 import { endLogins, issueToken } from '../lib/sessions.js'
 import { codeMatches, sendCode, sendLoginCode } from '../lib/sms.js'
+import { clearMisses, countMiss, refuseWhileLocked } from '../lib/tally.js'
 import { stamp } from '../lib/time.js'
 import { pic } from '../assets/pictures.js'
 
@@ -25,8 +26,14 @@ export function accountRoutes(app: FastifyInstance, stand: Stand): void {
     const b = record(body)
     const userPhone = text(b, 'userPhone', '手机号', 20)
     const pw = text(b, 'password', '密码', 40)
+    // wrong passwords count per phone, as wrong codes do, so that a script cannot try many
+    refuseWhileLocked(state, 'password', userPhone)
     const m = state.members.find((x) => x.userPhone === userPhone)
-    if (!m || !checkPassword(pw, m.passwordHash)) return { code: 500, msg: '账号或密码错误', Error: '' }
+    if (!m || !checkPassword(pw, m.passwordHash)) {
+      countMiss(state, 'password', userPhone)
+      return { code: 500, msg: '账号或密码错误', Error: '' }
+    }
+    clearMisses(state, 'password', userPhone)
     if (m.frozen) return { code: 500, msg: '账号已被冻结，请联系管理员' }
     return ok({ msg: '登录成功', token: issueToken(stand, m.id) })
   })

@@ -1,10 +1,10 @@
 // The cooking contest and feedback.
 import type { FastifyInstance } from 'fastify'
-import { nextId } from '../db.js'
-import { int, intOf, oneOf, phone, pictureUrls, record, required, text, filePaths } from '../lib/check.js'
+import { nextId, type State } from '../db.js'
+import { int, intOf, oneOf, phone, pictureUrls, record, required, text, filePaths, type Rec } from '../lib/check.js'
 import { maskPhone } from '../lib/mask.js'
 import { notFound, ok, refuse } from '../lib/reply.js'
-import { route, type Stand } from '../lib/route.js'
+import { ROOT, route, type Stand } from '../lib/route.js'
 import { stamp } from '../lib/time.js'
 import { ACTIVITY } from '../seed/content.js'
 
@@ -17,6 +17,32 @@ const fullAddresses = (list: string, origin: string) =>
     .filter(Boolean)
     .map((p) => (p.startsWith('/') ? origin + p : p))
     .join(',')
+
+const originOfAddress = (address: string) => {
+  try {
+    return new URL(address).origin
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Picture addresses that name files uploaded to this stand-in, as the entry form makes them (the
+ * server root, then the upload's file path). An address of another host would have every phone
+ * that opens the entry fetch from a host of the entrant's choosing, so it is refused, as is a
+ * file that was never uploaded.
+ */
+function uploadedPictures(state: State, b: Rec, key: string, label: string, origin: string): string {
+  const list = pictureUrls(b, key, label)
+  if (!list) return ''
+  for (const p of list.split(',')) {
+    const url = new URL(p)
+    const path = url.pathname.slice(ROOT.length - 1)
+    const own = url.origin === originOfAddress(origin) && url.pathname.startsWith(ROOT) && !url.search && !url.hash
+    if (!own || !path.startsWith('/profile/upload/') || !state.files.has(path)) refuse(`${label}不是有效的图片`, 400)
+  }
+  return list
+}
 
 export function communityRoutes(app: FastifyInstance, stand: Stand): void {
   const EP = 'EventParticipantList/EventParticipantList'
@@ -39,13 +65,13 @@ export function communityRoutes(app: FastifyInstance, stand: Stand): void {
     return ok({ data: participantView(state.participants.find((p) => p.id === id) ?? notFound('参赛作品')) })
   })
 
-  route(app, stand, 'POST', `${EP}/add`, 'token', ({ state, member, body }) => {
+  route(app, stand, 'POST', `${EP}/add`, 'token', ({ state, member, body, origin }) => {
     const b = record(body)
     const activeId = intOf(b, 'activeId', '活动编号')
     if (activeId !== ACTIVITY.id) notFound('活动')
     if (state.participants.some((p) => p.activeId === activeId && p.memberId === member.id)) refuse('您已参加过本次活动')
-    const partReady = pictureUrls(b, 'partReady', '配料和菜品图片')
-    const partStep = pictureUrls(b, 'partStep', '步骤图片')
+    const partReady = uploadedPictures(state, b, 'partReady', '配料和菜品图片', origin)
+    const partStep = uploadedPictures(state, b, 'partStep', '步骤图片', origin)
     if (!partReady || !partStep) refuse('请按内容填写，并上传图片各3张！', 400)
     state.participants.push({
       id: nextId(state, 'participant'),

@@ -9,27 +9,36 @@ const KINDS = ['worker', 'promotion', 'agent', 'realname'] as const
 type Kind = (typeof KINDS)[number]
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]'])
+const CONTROL = '/__stand-in/'
 
-/**
- * The control API resets and approves at will, so it answers only this machine, and no page of
- * another site: a request from elsewhere on the network, or one that a browser sends for a page
- * of a foreign origin, is refused.
- */
-function fromThisMachine(req: FastifyRequest): boolean {
-  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return false
-  const origin = req.headers.origin
-  if (!origin) return true
+/** Whether an address's host part ("127.0.0.1:8080", "http://localhost") names this machine. */
+function namesThisMachine(address: string): boolean {
   try {
-    const { hostname } = new URL(origin)
-    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]'
+    return LOOPBACK_NAMES.has(new URL(address).hostname)
   } catch {
     return false
   }
 }
 
+/**
+ * The control API resets and approves at will, so it answers only this machine, and no page of
+ * another site: a request from elsewhere on the network, one that a browser sends for a page of
+ * a foreign origin, and one under a foreign Host name (a page whose name was rebound to this
+ * machine reads its answers as its own) are refused.
+ */
+function fromThisMachine(req: FastifyRequest): boolean {
+  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return false
+  if (!namesThisMachine(`http://${req.headers.host ?? ''}`)) return false
+  const origin = req.headers.origin
+  return !origin || namesThisMachine(origin)
+}
+
 export function controlRoutes(app: FastifyInstance, stand: Stand): void {
+  // the route the router chose, not the address as sent: the router decodes escapes
+  // ("/%5F%5Fstand-in/") before it matches, so the address itself proves nothing
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__stand-in/') && !fromThisMachine(req)) return reply.code(403).send({ code: 403, msg: '控制接口只接受本机的请求' })
+    if (req.routeOptions.url?.startsWith(CONTROL) && !fromThisMachine(req)) return reply.code(403).send({ code: 403, msg: '控制接口只接受本机的请求' })
   })
   app.post('/__stand-in/reset', async () => {
     stand.reseed()

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { nextId, type Grade } from '../db.js'
 import { int, ownId, record } from '../lib/check.js'
-import { gradeOf } from '../lib/members.js'
+import { GRADE_HELD, gradeOf, raisesGrade } from '../lib/members.js'
 import { notFound, ok, refuse } from '../lib/reply.js'
 import { route, type Stand } from '../lib/route.js'
 import { stamp } from '../lib/time.js'
@@ -36,6 +36,7 @@ export function paymentRoutes(app: FastifyInstance, stand: Stand): void {
     ownId(b.userId, member.id)
     const grade = gradeOf(state, int(b.mindsetId, '等级编号')) ?? notFound('等级')
     if (grade.kind === 'partner' && member.whetherName !== 'Y') refuse('请先完成实名认证')
+    if (!raisesGrade(state, member, grade)) refuse(GRADE_HELD)
     checkGradePrice(b.orderPrice, grade)
     // the price is the grade's own, whatever the request says
     const order = { id: nextId(state, 'gradeOrder', 700), memberId: member.id, setId: grade.setId, orderPrice: grade.pay, paid: false, createTime: stamp() }
@@ -48,6 +49,8 @@ export function paymentRoutes(app: FastifyInstance, stand: Stand): void {
     const order = state.gradeOrders.find((g) => g.id === id && g.memberId === member.id) ?? notFound('等级订单')
     if (order.paid) refuse('该订单已支付')
     const grade = gradeOf(state, order.setId) ?? notFound('等级')
+    // another order may have raised the member since this one was made
+    if (!raisesGrade(state, member, grade)) refuse(GRADE_HELD)
     return issueTrade(stand, { memberId: member.id, kind: 'grade', ids: [order.id], amount: order.orderPrice, subject: `开通${grade.staName}` })
   })
 }

@@ -218,8 +218,10 @@ function goodsShopRoutes(app: FastifyInstance, stand: Stand): void {
     return ok({ data: { list: list.map(couponOf), total, pages } })
   })
 
-  route(app, stand, 'GET', 'client/c/express/:id', 'token', ({ params, origin }) => {
-    if (params.id !== EXPRESS.number) refuse('暂无该运单的物流信息')
+  // the trace of a parcel of one's own goods orders only; another's reads as no trace at all
+  route(app, stand, 'GET', 'client/c/express/:id', 'token', ({ state, member, params, origin }) => {
+    const mine = state.shop.orders.some((o) => o.memberId === member.id && o.expressNo === params.id)
+    if (!mine || params.id !== EXPRESS.number) refuse('暂无该运单的物流信息')
     return ok({ data: { logo: picture(origin, EXPRESS_LOGO), courierPhone: EXPRESS.courierPhone, expName: EXPRESS.expName, number: EXPRESS.number, list: EXPRESS.steps.map((status, i) => ({ status, time: `2024-05-0${5 - i} 1${i}:20:00` })) } })
   })
 }
