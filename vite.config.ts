@@ -10,6 +10,7 @@ import { startChunk } from './scripts/startChunk.ts'
 import { startCss } from './scripts/startCss.ts'
 import { pageScript } from './scripts/pageScript.ts'
 import { heldLinks } from './scripts/heldLinks.ts'
+import { quietLogger } from './scripts/quietLogger.ts'
 import { CALLS_LINK, PANES_LINK } from './src/platform/pageLinks.ts'
 
 /** The icon font ships inline; its fallback copies on another origin are never fetched. */
@@ -28,6 +29,7 @@ const dropRemoteFonts = {
 }
 
 export default defineConfig(({ command }) => ({
+  customLogger: quietLogger(),
   // no screen and no kit component uses the options API: the build leaves its code out
   define: command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' } : {},
   css: { postcss: { plugins: [dropRemoteFonts] } },
@@ -63,6 +65,8 @@ export default defineConfig(({ command }) => ({
     // every browser the app runs in preloads modules itself
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
+    // the sizes that count are the budget's, measured as the browser loads them
+    reportCompressedSize: false,
   },
   test: {
     environment: 'happy-dom',
