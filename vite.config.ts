@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -28,7 +28,13 @@ const dropRemoteFonts = {
   },
 }
 
-export default defineConfig(({ command }) => ({
+/** Where `npm run dev` forwards the back-end, map and payment calls: a stand-in of its own. */
+function devProxy(mode: string) {
+  const target = loadEnv(mode, process.cwd(), 'DEV_').DEV_PROXY_TARGET || 'http://127.0.0.1:8080'
+  return { '/hlv-admin': target, '/amap': target, '/paysandbox': target }
+}
+
+export default defineConfig(({ command, mode }) => ({
   customLogger: quietLogger(),
   // no screen and no kit component uses the options API: the build leaves its code out
   define: command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' } : {},
@@ -52,12 +58,7 @@ export default defineConfig(({ command }) => ({
   server: {
     host: '127.0.0.1',
     port: 5173,
-    // the dev server forwards the back-end and map calls to the stand-in on 8080
-    proxy: {
-      '/hlv-admin': 'http://127.0.0.1:8080',
-      '/amap': 'http://127.0.0.1:8080',
-      '/paysandbox': 'http://127.0.0.1:8080',
-    },
+    proxy: devProxy(mode),
   },
   build: {
     target: 'es2020',
