@@ -76,7 +76,8 @@ export default defineConfig(({ command, mode }) => ({
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     // the request layer's own line on a call that ended without a reply, which its tests check in
-    // their way (the page's console lines on a failed request are guarded in tests/setup.ts)
-    onConsoleLog: (log) => !/^\[http\] /.test(log),
+    // their way (the page's console lines on a failed request are guarded in tests/setup.ts), and
+    // the empty state's note that it has no animation, where happy-dom draws on no canvas
+    onConsoleLog: (log) => !/^\[(http|nodataAnimation)\] /.test(log),
   },
 }))
