@@ -34,7 +34,9 @@ export default defineConfig({
   retries: 1,
   // an 8-core machine: the stand-ins, the web server and four phone browsers
   workers: 4,
-  reporter: [['list'], ['html', { open: 'never' }]],
+  // a line that keeps its place in a terminal, a dot a test elsewhere: failures come in full either
+  // way, then the summary (`--reporter=list` names every test)
+  reporter: [[process.stdout.isTTY ? 'line' : 'dot'], ['html', { open: 'never' }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     screenshot: 'only-on-failure',

@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -10,6 +10,7 @@ import { startChunk } from './scripts/startChunk.ts'
 import { startCss } from './scripts/startCss.ts'
 import { pageScript } from './scripts/pageScript.ts'
 import { heldLinks } from './scripts/heldLinks.ts'
+import { quietLogger } from './scripts/quietLogger.ts'
 import { CALLS_LINK, PANES_LINK } from './src/platform/pageLinks.ts'
 
 /** The icon font ships inline; its fallback copies on another origin are never fetched. */
@@ -27,7 +28,14 @@ const dropRemoteFonts = {
   },
 }
 
-export default defineConfig(({ command }) => ({
+/** Where `npm run dev` forwards the back-end, map and payment calls: a stand-in of its own. */
+function devProxy(mode: string) {
+  const target = loadEnv(mode, process.cwd(), 'DEV_').DEV_PROXY_TARGET || 'http://127.0.0.1:8080'
+  return { '/hlv-admin': target, '/amap': target, '/paysandbox': target }
+}
+
+export default defineConfig(({ command, mode }) => ({
+  customLogger: quietLogger(),
   // no screen and no kit component uses the options API: the build leaves its code out
   define: command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' } : {},
   css: { postcss: { plugins: [dropRemoteFonts] } },
@@ -50,12 +58,7 @@ export default defineConfig(({ command }) => ({
   server: {
     host: '127.0.0.1',
     port: 5173,
-    // the dev server forwards the back-end and map calls to the stand-in on 8080
-    proxy: {
-      '/hlv-admin': 'http://127.0.0.1:8080',
-      '/amap': 'http://127.0.0.1:8080',
-      '/paysandbox': 'http://127.0.0.1:8080',
-    },
+    proxy: devProxy(mode),
   },
   build: {
     target: 'es2020',
@@ -63,6 +66,8 @@ export default defineConfig(({ command }) => ({
     // every browser the app runs in preloads modules itself
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
+    // the sizes that count are the budget's, measured as the browser loads them
+    reportCompressedSize: false,
   },
   test: {
     environment: 'happy-dom',
@@ -71,7 +76,8 @@ export default defineConfig(({ command }) => ({
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     // the request layer's own line on a call that ended without a reply, which its tests check in
-    // their way (the page's console lines on a failed request are guarded in tests/setup.ts)
-    onConsoleLog: (log) => !/^\[http\] /.test(log),
+    // their way (the page's console lines on a failed request are guarded in tests/setup.ts), and
+    // the empty state's note that it has no animation, where happy-dom draws on no canvas
+    onConsoleLog: (log) => !/^\[(http|nodataAnimation)\] /.test(log),
   },
 }))

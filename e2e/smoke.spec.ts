@@ -9,6 +9,19 @@ test('the first start shows the privacy prompt', async ({ page }) => {
   await expect(page.getByRole('button', { name: '不同意' })).toBeVisible()
 })
 
+test('a start logs no error: the icon a browser asks for before the page names one is there', async ({ page }) => {
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`)
+  })
+  await page.goto('/')
+  await expect(page.getByRole('dialog', { name: '欢迎使用Halvora到家服务' })).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(errors).toEqual([])
+  const icon = await page.request.get('/favicon.ico')
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/vnd.microsoft.icon'])
+})
+
 test('a seeded login is stored as the app keeps it and accepted by the stand-in', async ({ page, loginAs }) => {
   await loginAs(page, 'worker')
   await page.goto('/')

@@ -1,6 +1,6 @@
 /**
- * Draws the app's home-screen icons, public/icons/icon-192.png and icon-512.png: a white house
- * with a green door on the app's green. The house stays inside the middle circle that a round or
+ * Draws the app's home-screen icons, public/icons/icon-192.png and icon-512.png, and the page's
+ * default icon public/favicon.ico: a white house with a green door on the app's green. The house stays inside the middle circle that a round or
  * rounded mask keeps, so the same picture serves as a maskable icon. Run it after changing the
  * drawing: `npx tsx scripts/draw-icons.ts`. A unit test fails while the committed icons differ
  * from what this script draws.
@@ -13,6 +13,8 @@ import { PNG } from 'pngjs'
 export const ICON_SIZES = [192, 512] as const
 export const iconDir = join(dirname(fileURLToPath(import.meta.url)), '../public/icons')
 export const iconPath = (size: number) => join(iconDir, `icon-${size}.png`)
+export const faviconPath = join(iconDir, '../favicon.ico')
+export const FAVICON_SIZE = 32
 
 const GREEN = [0x25, 0xc3, 0x76] as const
 const WHITE = [0xff, 0xff, 0xff] as const
@@ -61,10 +63,30 @@ export function drawIcon(size: number): Buffer {
   return PNG.sync.write(png)
 }
 
+/**
+ * The icon a browser asks for at /favicon.ico while the page names none (the page's own icon link
+ * comes only once the first screen has painted): an ICO holding one PNG, as every browser reads it.
+ */
+export function drawFavicon(): Buffer {
+  const png = drawIcon(FAVICON_SIZE)
+  const head = Buffer.alloc(6 + 16)
+  head.writeUInt16LE(1, 2) // an icon, not a cursor
+  head.writeUInt16LE(1, 4) // of one picture
+  head.writeUInt8(FAVICON_SIZE, 6)
+  head.writeUInt8(FAVICON_SIZE, 7)
+  head.writeUInt16LE(1, 10) // colour planes
+  head.writeUInt16LE(32, 12) // bits a pixel
+  head.writeUInt32LE(png.length, 14)
+  head.writeUInt32LE(head.length, 18)
+  return Buffer.concat([head, png])
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   mkdirSync(iconDir, { recursive: true })
   for (const size of ICON_SIZES) {
     writeFileSync(iconPath(size), drawIcon(size))
     console.log(`wrote ${iconPath(size)}`)
   }
+  writeFileSync(faviconPath, drawFavicon())
+  console.log(`wrote ${faviconPath}`)
 }

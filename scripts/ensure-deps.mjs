@@ -1,5 +1,7 @@
 // Installs the npm packages when they are missing or older than the lock file, so that a fresh
 // clone needs nothing but `npm start` or `npm test`. It never downloads a browser.
+// first, so that an older Node stops here in one line rather than in npm ci's warnings
+import './ensure-node.mjs'
 import { execSync } from 'node:child_process'
 import { existsSync, statSync } from 'node:fs'
 

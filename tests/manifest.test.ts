@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { PNG } from 'pngjs'
-import { drawIcon, iconPath } from '../scripts/draw-icons'
+import { drawFavicon, drawIcon, iconPath } from '../scripts/draw-icons'
 
 const root = join(__dirname, '..')
 const manifest = JSON.parse(readFileSync(join(root, 'public/manifest.webmanifest'), 'utf8')) as Record<string, unknown>
@@ -42,6 +42,15 @@ describe('the web app manifest', () => {
     const committed = PNG.sync.read(readFileSync(iconPath(size)))
     const drawn = PNG.sync.read(drawIcon(size))
     expect(Buffer.compare(committed.data, drawn.data), 'icons are stale: run `npx tsx scripts/draw-icons.ts`').toBe(0)
+  })
+
+  it('ships /favicon.ico as the script draws it: one 32-pixel picture of the icon', () => {
+    const ico = readFileSync(join(root, 'public/favicon.ico'))
+    expect(ico.equals(drawFavicon()), 'favicon.ico is stale: run `npx tsx scripts/draw-icons.ts`').toBe(true)
+    // an icon (1) of one picture, 32 by 32
+    expect([ico.readUInt16LE(2), ico.readUInt16LE(4), ico[6], ico[7]]).toEqual([1, 1, 32, 32])
+    const png = PNG.sync.read(ico.subarray(ico.readUInt32LE(18), ico.readUInt32LE(18) + ico.readUInt32LE(14)))
+    expect([png.width, png.height, [...png.data.subarray(0, 3)]]).toEqual([32, 32, [0x25, 0xc3, 0x76]])
   })
 
   it('draws a white house on the green, inside the circle that a mask keeps', () => {
