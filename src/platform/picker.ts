@@ -1,6 +1,7 @@
 // Picking pictures from the album or the camera. The web build asks the browser through a file
 // input: with both sources the phone offers its own choice of camera or gallery; the camera alone
-// opens the camera directly.
+// opens the camera directly. Every picked picture comes back fitted for upload (fitPicture).
+import { fitPicture } from './fitPicture'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -19,8 +20,8 @@ function isImage(file: File): boolean {
 }
 
 /**
- * Lets the user pick pictures. Resolves to the chosen files, at most `count`, or to an empty list
- * when the user backs out of the chooser.
+ * Lets the user pick pictures. Resolves to the chosen files, at most `count`, each fitted for
+ * upload, or to an empty list when the user backs out of the chooser.
  */
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
   const count = Math.max(1, Math.floor(opts.count ?? 1))
@@ -39,7 +40,7 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
     const done = (files: File[]) => {
       input.remove()
       if (pending === input) pending = undefined
-      resolve(files)
+      resolve(Promise.all(files.map(fitPicture)))
     }
     input.addEventListener('change', () => done(Array.from(input.files ?? []).filter(isImage).slice(0, count)), { once: true })
     input.addEventListener('cancel', () => done([]), { once: true })
