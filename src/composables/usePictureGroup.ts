@@ -30,7 +30,8 @@ export function usePictureGroup(opts: PictureGroupOptions) {
 
   async function add(): Promise<void> {
     if (uploading.value || urls.value.length >= opts.limit) return
-    const files = await chooseImage({ count: opts.limit - urls.value.length })
+    // "上传中" covers the screen from the pick on, while a large photo is still being fitted
+    const files = await chooseImage({ count: opts.limit - urls.value.length, onPicked: () => (uploading.value = true) })
     let failed: string | null = null
     for (const file of files) {
       if (closed || urls.value.length >= opts.limit) break
@@ -54,6 +55,7 @@ export function usePictureGroup(opts: PictureGroupOptions) {
         opts.onChange?.(urls.value)
       } else failed = refusal ?? UPLOAD_FAILED
     }
+    uploading.value = false
     if (failed && !closed) showToast({ title: failed, icon: 'none' })
   }
 

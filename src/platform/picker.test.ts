@@ -47,6 +47,18 @@ describe('chooseImage', () => {
     expect(same).toBe(small)
   })
 
+  it('tells of a pick before the fitted pictures come back, and of no pick when the chooser is left', async () => {
+    const onPicked = vi.fn()
+    const left = chooseImage({ onPicked })
+    input().dispatchEvent(new Event('cancel'))
+    await left
+    expect(onPicked).not.toHaveBeenCalled()
+    const picked = chooseImage({ onPicked })
+    answer([png('big')])
+    expect(onPicked).toHaveBeenCalledTimes(1)
+    expect((await picked).map((f) => f.name)).toEqual(['big.jpg'])
+  })
+
   it('answers nothing when the chooser is left, and a new pick replaces a chooser left unanswered', async () => {
     const left = chooseImage()
     input().dispatchEvent(new Event('cancel'))

@@ -10,6 +10,18 @@ export interface ChooseImageOptions {
   count?: number
   /** Where the pictures may come from; both when not given. */
   sourceType?: ImageSource[]
+  /**
+   * Runs as soon as the user has picked at least one picture, before the pictures are fitted:
+   * a large photo takes a moment, and the screen shows its uploading state from the pick on.
+   */
+  onPicked?: () => void
+}
+
+/** Fits the pictures one after another: a phone holds one decoded photo at a time. */
+async function fitAll(files: File[]): Promise<File[]> {
+  const out: File[] = []
+  for (const file of files) out.push(await fitPicture(file))
+  return out
 }
 
 let pending: HTMLInputElement | undefined
@@ -40,7 +52,8 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
     const done = (files: File[]) => {
       input.remove()
       if (pending === input) pending = undefined
-      resolve(Promise.all(files.map(fitPicture)))
+      if (files.length) opts.onPicked?.()
+      resolve(fitAll(files))
     }
     input.addEventListener('change', () => done(Array.from(input.files ?? []).filter(isImage).slice(0, count)), { once: true })
     input.addEventListener('cancel', () => done([]), { once: true })

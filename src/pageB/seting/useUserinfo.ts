@@ -109,9 +109,8 @@ export function useUserinfo() {
   }
 
   async function upload(): Promise<void> {
-    const [file] = await chooseImage({ count: 1 })
+    const [file] = await chooseImage({ count: 1, onPicked: () => showLoading({ title: '上传中' }) })
     if (!file) return
-    showLoading({ title: '上传中' })
     const out = await sendPicture(file, uploadToken)
     hideLoading()
     if (!out.ok) {

@@ -20,6 +20,11 @@ vi.mock('@/http/api', () => ({ api }))
 const upload = vi.hoisted(() => ({ sendPicture: vi.fn() }))
 vi.mock('@/http/upload', async (real) => ({ ...(await real<object>()), ...upload }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))
+/** The picker as the phone's: the screen hears of the pick before the picture comes back. */
+const picks = (file: File) => async (o: { onPicked?: () => void }) => {
+  o.onPicked?.()
+  return [file]
+}
 vi.mock('@/platform/picker', () => picker)
 
 const member: UserInfo = {
@@ -194,7 +199,7 @@ describe('personal data', () => {
 
   it('uploads a new avatar with the token of the record and saves its path', async () => {
     const file = new File(['x'], 'a.png', { type: 'image/png' })
-    picker.chooseImage.mockResolvedValue([file])
+    picker.chooseImage.mockImplementation(picks(file))
     upload.sendPicture.mockResolvedValue(uploaded({ fileName: '/profile/new.png', url: 'http://x/profile/new.png' }))
     await open()
     await w.find('.van-uploader__input-wrapper').trigger('click')
@@ -207,7 +212,7 @@ describe('personal data', () => {
     ['no reply', uploadFailed(), '头像上传失败，请重试'],
     ['a refusal', uploadFailed('图片不能超过5MB'), '图片不能超过5MB'],
   ])('saves nothing and says so when the upload fails with %s', async (_what, outcome, says) => {
-    picker.chooseImage.mockResolvedValue([new File(['x'], 'a.png', { type: 'image/png' })])
+    picker.chooseImage.mockImplementation(picks(new File(['x'], 'a.png', { type: 'image/png' })))
     upload.sendPicture.mockResolvedValue(outcome)
     await open()
     await w.find('.van-uploader__input-wrapper').trigger('click')
