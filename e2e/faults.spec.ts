@@ -2,7 +2,8 @@
 // error status, an HTML error page, a body that is not JSON, a refusal with its `msg`, a success
 // without its record or list or with one of another type, a cut network, no answer at all, or a
 // 401. Each time the screen must stay alive (no page error), put no loader up for good, and say
-// what happened (its failed state, the request layer's toast or modal, or the refusal's text);
+// what happened (its failed state, the request layer's toast or modal, or the refusal's text; a
+// screen with its own words for a failed load says those, never the server's text);
 // once the server answers again, "重新加载" (or showing the screen again, or logging in again
 // after the login ended) brings the data. One row per screen: a new screen joins the table with
 // one line.
@@ -96,6 +97,8 @@ interface Row {
   nullList?: RegExp
   /** its empty rule holds for null rows only: rows of another type are a reply it cannot read */
   emptyOnlyForNull?: boolean
+  /** the screen's own words for a failed load: shown whatever the server said */
+  says?: string
 }
 
 const tab = (label: string) => async (page: Page) => {
@@ -126,7 +129,7 @@ const ROWS: Row[] = [
   { name: 'worker pane', who: 'customer', open: '/pages/home', armAfterOpen: true, calls: /orderReceivingUser\/uniapp\/list/, show: tab('管家'), filled: '王建国', again: otherTabAnd('管家') },
   { name: 'mine pane', who: 'customer', open: '/pages/home', armAfterOpen: true, calls: /uniapp\/getInfo/, show: tab('我的'), filled: '小雨', again: otherTabAnd('我的') },
   { name: 'service detail', open: '/pageA/index/detail?id=101', calls: /ProProduct\/product\/101$/, filled: '专业厨师 带锅上门' },
-  { name: 'search', open: '/pages/public/searchs', calls: /listByProName/, show: search, filled: '日常保洁3小时', again: search },
+  { name: 'search', open: '/pages/public/searchs', calls: /listByProName/, show: search, filled: '日常保洁3小时', again: search, says: '获取数据失败' },
   { name: 'order confirmation', who: 'customer', open: '/pageA/index/sureorder?proId=9002', calls: /chef\/getInfos/, filled: '合计:￥198' },
   // an order list with null rows has no orders: the empty-state animation; rows of another type are a fault
   {
@@ -143,7 +146,7 @@ const ROWS: Row[] = [
     },
   },
   { name: 'order detail', who: 'customer', open: '/pageB/user/orderdetail?id=1024', calls: /ServiceOrders\/ServiceOrders\/1024$/, filled: '3小时上门做菜服务' },
-  { name: 'item evaluations', open: '/pageA/index/evaluation?id=101', calls: /EvaluationList\/EvaluationList\/list/, filled: '准时上门，菜的分量足' },
+  { name: 'item evaluations', open: '/pageA/index/evaluation?id=101', calls: /EvaluationList\/EvaluationList\/list/, filled: '准时上门，菜的分量足', says: '获取数据失败' },
   { name: 'my evaluations', who: 'customer', open: '/pageA/index/myEvaluation', calls: /evaluationLists\//, filled: '3小时上门做菜服务' },
   { name: 'address list', who: 'customer', open: '/pageB/user/myaddress', calls: /userAddress\/address\/list/, filled: '花果园国际中心2栋1801' },
   { name: 'address form', who: 'customer', open: '/pageB/user/address?edit=true&id=301', calls: /userAddress\/address\/301$/, filled: '花果园国际中心2栋1801' },
@@ -161,20 +164,20 @@ const ROWS: Row[] = [
   { name: 'about', open: '/pageB/seting/about', calls: /SinglePageManagement\/SinglePageManagement\/list/, filled: '用户协议' },
   { name: 'city chooser', open: '/pageA/region/region', calls: /agent\/cityManag\/lists/, filled: '遵义市' },
   // the goods shop
-  { name: 'goods by category', who: 'customer', open: '/pageA/index/class?title=特价区', calls: /client\/c\/goods\/(classify|specialPage)|ProCategorys\/categorys\/lists\/9101$/, filled: '红酸汤家庭装' },
-  { name: 'shop chooser', who: 'customer', open: '/pageA/index/Distribution', calls: /client\/c\/dealer\/list/, filled: '黔味小铺' },
-  { name: 'goods of a shop', who: 'customer', open: '/pageA/index/commodity?type=2&id=301&title=黔味小铺', calls: /client\/c\/commodity\/listByDealer/, filled: '毛辣果酸汤家庭装' },
+  { name: 'goods by category', who: 'customer', open: '/pageA/index/class?title=特价区', calls: /client\/c\/goods\/(classify|specialPage)|ProCategorys\/categorys\/lists\/9101$/, filled: '红酸汤家庭装', says: '获取分类失败' },
+  { name: 'shop chooser', who: 'customer', open: '/pageA/index/Distribution', calls: /client\/c\/dealer\/list/, filled: '黔味小铺', says: '获取数据失败' },
+  { name: 'goods of a shop', who: 'customer', open: '/pageA/index/commodity?type=2&id=301&title=黔味小铺', calls: /client\/c\/commodity\/listByDealer/, filled: '毛辣果酸汤家庭装', says: '获取数据失败' },
   { name: 'pay result', who: 'customer', open: '/pageA/index/paysuccess?id=880002&section=1&total=128&type=1', calls: /client\/c\/order\/normalInfo\/880002$|client\/c\/goods\/getRecommendGoods/, filled: '刺梨原汁' },
-  { name: 'coupon chooser', who: 'customer', open: '/pageA/index/yhq?price=100&id=8003', calls: /client\/c\/coupon\/usable/, filled: '满101元减20元' },
-  { name: 'coupon list', who: 'customer', open: '/pageA/index/coupon?type=1', calls: /client\/c\/coupon\/page/, filled: '满200元减30元' },
-  { name: 'after-sales list', who: 'customer', open: '/pageA/drawback/list', calls: /client\/c\/afterSale\/page/, filled: '白酸汤家庭装' },
+  { name: 'coupon chooser', who: 'customer', open: '/pageA/index/yhq?price=100&id=8003', calls: /client\/c\/coupon\/usable/, filled: '满101元减20元', says: '获取数据失败' },
+  { name: 'coupon list', who: 'customer', open: '/pageA/index/coupon?type=1', calls: /client\/c\/coupon\/page/, filled: '满200元减30元', says: '获取数据失败' },
+  { name: 'after-sales list', who: 'customer', open: '/pageA/drawback/list', calls: /client\/c\/afterSale\/page/, filled: '白酸汤家庭装', says: '获取数据失败' },
   { name: 'parcel trace', who: 'customer', open: '/pageB/user/logistics?id=SF1402883357716', calls: /client\/c\/express\/SF1402883357716$/, filled: '顺丰速运' },
   // grades and contracts
   { name: 'member centre', who: 'customer', open: '/pageB/user/memberCenter', calls: /memberUser\/memberUser\/uniapp\/list/, filled: 'SVIP会员' },
   { name: 'partner purchase', who: 'realname', open: '/pageB/user/agent', calls: /PartnerList\/PartnerList\/uniapp\/list/, filled: '城市合伙人' },
   { name: 'contract', who: 'partner', open: '/pages/public/hetong/hetong', calls: /AdvertisingSettings\/settings\/26$|PartnerList\/PartnerList\/uniapp\/list|SinglePageManagement\/SinglePageManagement\/16$/, filled: '乙方：陈思远' },
   { name: 'contract list', who: 'partner', open: '/pages/public/hetongList/hetongList', calls: /ContractManagement\/management\/list/, filled: '合同身份:城市合伙人' },
-  { name: 'contract view', who: 'partner', open: '/pages/public/hetongdetail/index?id=1', calls: /ContractManagement\/management\/1$|SinglePageManagement\/SinglePageManagement\/16$/, filled: '乙方：陈思远' },
+  { name: 'contract view', who: 'partner', open: '/pages/public/hetongdetail/index?id=1', calls: /ContractManagement\/management\/1$|SinglePageManagement\/SinglePageManagement\/16$/, filled: '乙方：陈思远', says: '暂无合同信息' },
   // team and agents
   {
     name: 'team centre',
@@ -220,7 +223,7 @@ const ROWS: Row[] = [
   { name: 'contest rules', who: 'customer', open: '/pageB/event/rule?id=4', calls: /ActivityList\/ActivityList\/4$/, filled: '每位会员每个作品只能支持一次' },
   { name: 'contest entry', who: 'customer', open: '/pageB/event/detail?id=1&activeId=4', calls: /EventParticipantList\/EventParticipantList\/1$/, filled: '糖醋排骨先炸后焖，外酥里嫩。' },
   { name: 'rules poster', open: '/pageB/rule/rule', calls: /AdvertisingSettings\/settings\/list$/, filled: 'ad-4', filledPicture: true },
-  { name: 'video list', open: '/pageA/index/video', calls: /AdvertisingSettings\/settings\/list$/, filled: '首页轮播1' },
+  { name: 'video list', open: '/pageA/index/video', calls: /AdvertisingSettings\/settings\/list$/, filled: '首页轮播1', says: '获取数据失败' },
 ]
 
 
@@ -333,12 +336,16 @@ for (const row of ROWS) {
           await check(page.locator('.van-toast--loading').filter({ visible: true }), `${fault.name}: a loading toast stays up`).toHaveCount(0)
           const endsLogin = !!fault.endsLogin && memberCalls > 0
           const ownEmpty = fault.listless === 'null' || (fault.listless === 'mistyped' && !row.emptyOnlyForNull)
-          const says = endsLogin ? new RegExp(EXPIRED) : ownEmpty && row.nullList ? row.nullList : new RegExp(`${fault.says.source}|重新加载`)
-          await check
-            .poll(async () => [await shown(screen), ...(await page.evaluate(() => window.__toasts))].join('\n'), {
-              message: `${fault.name}: the screen says nothing of it`,
-            })
-            .toMatch(says)
+          const says = endsLogin
+            ? new RegExp(EXPIRED)
+            : ownEmpty && row.nullList
+              ? row.nullList
+              : row.says
+                ? new RegExp(row.says)
+                : new RegExp(`${fault.says.source}|重新加载`)
+          const told = async () => [await shown(screen), ...(await page.evaluate(() => window.__toasts))].join('\n')
+          await check.poll(told, { message: `${fault.name}: the screen says nothing of it` }).toMatch(says)
+          if (row.says && !endsLogin) check(await told(), `${fault.name}: the screen says the server's text, not its own words`).not.toContain('测试拒绝')
 
           // a field it could not read shows its default, never the value as it came or what reading it made
           check(await shown(screen), `${fault.name}: the screen shows a value it could not read`).not.toMatch(BROKEN)

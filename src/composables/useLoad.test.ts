@@ -92,6 +92,25 @@ describe('useLoad', () => {
     expect(p.calls.length).toBe(2)
   })
 
+  // a screen with its own words for a failed load says them, whatever the server said
+  it.each<[string, unknown, string | undefined]>([
+    ['a refusal with its text', { code: 500, msg: '城市未开通' }, undefined],
+    ['a refusal without one', { code: 500 }, undefined],
+    ['a null list', { code: 200, data: null }, undefined],
+    ['the layer’s own report', undefined, '请检查网络连接'],
+  ])('says its own words for %s, in the failed state and in the toast of a refused reload', (_what, body, failure) => {
+    toasts.length = 0
+    const p = pending()
+    const load = effectScope().run(() => useLoad(p.ask, listIn(readName), { initial: [], says: '获取数据失败', fallback: '加载失败' }))!
+    p.answer(0, body, failure)
+    expect([load.state, load.message]).toEqual(['failed', '获取数据失败'])
+    load.reload()
+    p.answer(1, { code: 200, data: [{ name: '保洁' }] })
+    load.reload()
+    p.answer(2, { code: 500, msg: '稍后再试' })
+    expect([load.state, load.data, toasts]).toEqual(['filled', [{ name: '保洁' }], ['获取数据失败']])
+  })
+
   it('stays idle when there is nothing to ask yet', () => {
     const load = effectScope().run(() => useLoad(() => false, dataOf(readName)))!
     expect([load.state, load.loading]).toEqual(['idle', false])
@@ -115,6 +134,16 @@ describe('usePaged', () => {
     p.answer(1, replies[1])
     list.more()
     expect([list.data.map((r) => r.n), list.finished, pages]).toEqual([[1, 2, 3], true, [1, 2]])
+  })
+
+  it.each<[string, unknown]>([
+    ['a first page refused with its text', { code: 500, msg: '服务忙' }],
+    ['a first page that is no page', { code: 200, data: 'x' }],
+  ])('says its own words for %s', (_what, body) => {
+    const p = pending()
+    const list = effectScope().run(() => usePaged((_page, done, settled) => p.ask(done, settled), pageOf(readRow), { says: '获取数据失败' }))!
+    p.answer(0, body)
+    expect([list.state, list.message]).toEqual(['failed', '获取数据失败'])
   })
 
   it('a refused next page keeps the pages shown', () => {

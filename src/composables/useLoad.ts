@@ -1,6 +1,17 @@
 // How a screen loads its data: one call, read by a record reader, into a value and a state that
 // `LoadState` draws. A reply to an ask the user has already left (another city, tab, category or
 // word) is dropped, and so is every reply after the screen closed; no loader outlives its call.
+//
+// What a failed load shows, one rule for every screen:
+// - A load that fails shows the failed state with "重新加载", also on a screen that would otherwise
+//   show nothing of the failure or only a toast: no screen sits silently empty. A load whose data
+//   is already shown keeps it and says why in a toast.
+// - A screen with words of its own for a failed load ("获取数据失败", "获取分类失败", "暂无合同信息")
+//   gives them as `says`: the failed state and the toast say exactly those words, never the
+//   server's `msg` or another text (the request layer's own toast of a call without a reply still
+//   shows as well).
+// - Any other screen says the refusal's `msg` (or `Error`), else its `fallback`, and for a call
+//   without a reply the request layer's report.
 import { getCurrentScope, onScopeDispose, reactive, ref, watch, type Ref, type WatchSource } from 'vue'
 import type { ReplyBody, Settled } from '@/http/http'
 import { readReply, type Reader } from '@/http/reply'
@@ -27,6 +38,8 @@ export interface LoadOptions<T> {
   isEmpty?: (value: T) => boolean
   /** What a refusal without a text of its own says. */
   fallback?: string
+  /** The screen's own words for every failure of this load, in place of the refusal's text. */
+  says?: string
   /** Runs with each value shown. */
   onLoaded?: (value: T) => void
 }
@@ -76,25 +89,26 @@ export function useTickets() {
 /** A read reply; a failure is `told` when the request layer has already shown it. */
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string; told: boolean }
 
+/** What a failure says: `says` always, where given; else the refusal's text, or `fallback` without one. */
+export interface FailureWords {
+  fallback?: string
+  says?: string
+}
+
 /**
  * Calls `ask` and hands over its reply, read by `read`, once: the value, or the message of a
- * refusal or of the request layer's own report.
+ * refusal or of the request layer's own report, in `words`.
  */
-export function askOnce<T>(
-  ask: Ask,
-  read: Reader<T>,
-  fallback: string | undefined,
-  then: (outcome: Answer<T>) => void,
-): boolean {
+export function askOnce<T>(ask: Ask, read: Reader<T>, words: FailureWords, then: (outcome: Answer<T>) => void): boolean {
   let answered = false
   const started = ask(
     (res) => {
       answered = true
-      const outcome = readReply(res, read, fallback)
-      then(outcome.ok ? outcome : { ...outcome, told: false })
+      const outcome = readReply(res, read, words.fallback)
+      then(outcome.ok ? outcome : { ok: false, message: words.says ?? outcome.message, told: false })
     },
     (failure) => {
-      if (!answered) then({ ok: false, message: failure ?? UNANSWERED, told: true })
+      if (!answered) then({ ok: false, message: words.says ?? failure ?? UNANSWERED, told: true })
     },
   )
   return started !== false
@@ -120,7 +134,7 @@ export function useLoad<T>(ask: Ask, read: Reader<T>, options: LoadOptions<T> & 
     const shown = state.value === 'filled' || state.value === 'empty'
     loading.value = true
     if (!shown) state.value = 'loading'
-    const started = askOnce(ask, read, options.fallback, (outcome) => {
+    const started = askOnce(ask, read, options, (outcome) => {
       if (!counts()) return
       loading.value = false
       if (outcome.ok) {

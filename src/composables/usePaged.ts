@@ -12,7 +12,9 @@ export interface PagedOptions {
   /** The ask the list belongs to: a change starts again from page 1 with nothing shown. */
   key?: WatchSource<unknown>
   lazy?: boolean
+  /** as for `useLoad` */
   fallback?: string
+  says?: string
 }
 
 export interface Paged<T> extends Load<T[]> {
@@ -42,7 +44,7 @@ export function usePaged<T>(ask: (page: number, ...rest: Parameters<Ask>) => Ret
     const shown = state.value === 'filled' || state.value === 'empty'
     loading.value = true
     if (!shown) state.value = 'loading'
-    const started = askOnce((done, settled) => ask(next, done, settled), read, options.fallback, (outcome) => {
+    const started = askOnce((done, settled) => ask(next, done, settled), read, options, (outcome) => {
       if (!counts()) return
       loading.value = false
       if (!outcome.ok) {

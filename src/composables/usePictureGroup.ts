@@ -1,15 +1,14 @@
 // A group of up to `limit` pictures, uploaded one by one as the user picks them. The picture shows
-// 200 ms after the server's reply; a failed upload adds nothing, says so and never leaves the
-// screen waiting on "上传中".
+// 200 ms after the server's reply; a failed upload adds nothing, says why (the server's own words
+// where it gave some) and never leaves the screen waiting on "上传中".
 import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import type { UploadReply } from '@/http/upload'
-import { uploadPicture } from '@/http/upload'
+import { sendPicture, UPLOAD_FAILED } from '@/http/upload'
 import { chooseImage } from '@/platform/picker'
 import { showToast } from '@/platform/ui'
 
 /** After an upload's reply, before its picture shows. */
 export const UPLOAD_SETTLE = 200
-export const UPLOAD_FAILED = '图片上传失败，请重新上传'
 
 export interface PictureGroupOptions {
   limit: number
@@ -31,18 +30,20 @@ export function usePictureGroup(opts: PictureGroupOptions) {
 
   async function add(): Promise<void> {
     if (uploading.value || urls.value.length >= opts.limit) return
-    const files = await chooseImage({ count: opts.limit - urls.value.length })
-    let failed = false
+    // "上传中" covers the screen from the pick on, while a large photo is still being fitted
+    const files = await chooseImage({ count: opts.limit - urls.value.length, onPicked: () => (uploading.value = true) })
+    let failed: string | null = null
     for (const file of files) {
       if (closed || urls.value.length >= opts.limit) break
       uploading.value = true
       let url: string | null = null
+      let refusal: string | null = null
       try {
-        const reply = await uploadPicture(file, opts.token())
-        if (reply) {
+        const out = await sendPicture(file, opts.token())
+        if (out.ok) {
           await wait(UPLOAD_SETTLE)
-          url = opts.address(reply)
-        }
+          url = opts.address(out.reply)
+        } else refusal = out.message
       } catch {
         url = null
       } finally {
@@ -52,9 +53,10 @@ export function usePictureGroup(opts: PictureGroupOptions) {
       if (url) {
         urls.value.push(url)
         opts.onChange?.(urls.value)
-      } else failed = true
+      } else failed = refusal ?? UPLOAD_FAILED
     }
-    if (failed && !closed) showToast({ title: UPLOAD_FAILED, icon: 'none' })
+    uploading.value = false
+    if (failed && !closed) showToast({ title: failed, icon: 'none' })
   }
 
   function remove(at: number): void {

@@ -42,7 +42,7 @@ export function useSubmit<T = true, A extends unknown[] = []>(
     if (busy.value || closed) return
     busy.value = true
     const read = options.read ?? (nothing as unknown as Reader<T>)
-    const started = askOnce((done, settled) => send(...args, done, settled), read, options.fallback, (outcome) => {
+    const started = askOnce((done, settled) => send(...args, done, settled), read, options, (outcome) => {
       if (closed) return
       if (!outcome.ok) {
         if (!outcome.told) showToast({ title: outcome.message, icon: 'none' })

@@ -1,6 +1,7 @@
 // Picking pictures from the album or the camera. The web build asks the browser through a file
 // input: with both sources the phone offers its own choice of camera or gallery; the camera alone
-// opens the camera directly.
+// opens the camera directly. Every picked picture comes back fitted for upload (fitPicture).
+import { fitPicture } from './fitPicture'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -9,6 +10,18 @@ export interface ChooseImageOptions {
   count?: number
   /** Where the pictures may come from; both when not given. */
   sourceType?: ImageSource[]
+  /**
+   * Runs as soon as the user has picked at least one picture, before the pictures are fitted:
+   * a large photo takes a moment, and the screen shows its uploading state from the pick on.
+   */
+  onPicked?: () => void
+}
+
+/** Fits the pictures one after another: a phone holds one decoded photo at a time. */
+async function fitAll(files: File[]): Promise<File[]> {
+  const out: File[] = []
+  for (const file of files) out.push(await fitPicture(file))
+  return out
 }
 
 let pending: HTMLInputElement | undefined
@@ -19,8 +32,8 @@ function isImage(file: File): boolean {
 }
 
 /**
- * Lets the user pick pictures. Resolves to the chosen files, at most `count`, or to an empty list
- * when the user backs out of the chooser.
+ * Lets the user pick pictures. Resolves to the chosen files, at most `count`, each fitted for
+ * upload, or to an empty list when the user backs out of the chooser.
  */
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
   const count = Math.max(1, Math.floor(opts.count ?? 1))
@@ -39,7 +52,8 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
     const done = (files: File[]) => {
       input.remove()
       if (pending === input) pending = undefined
-      resolve(files)
+      if (files.length) opts.onPicked?.()
+      resolve(fitAll(files))
     }
     input.addEventListener('change', () => done(Array.from(input.files ?? []).filter(isImage).slice(0, count)), { once: true })
     input.addEventListener('cancel', () => done([]), { once: true })

@@ -29,3 +29,8 @@ export const routes = () => getCurrentPages().map((p) => p.route)
 
 /** Only the screens' own timers stand still; the test helpers still flush on real ticks. */
 export const SCREEN_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }
+
+/** What `sendPicture` answers for an accepted upload. */
+export const uploaded = (reply: { fileName: string; url: string }) => ({ ok: true as const, reply })
+/** What `sendPicture` answers for a failed upload: the server's words, or null when it gave none. */
+export const uploadFailed = (message: string | null = null) => ({ ok: false as const, message })

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStores } from '@/stores'
-import { answer, clearToasts, SCREEN_TIMERS, toastText, type Call } from '@tests/kit/testKit'
+import { answer, clearToasts, SCREEN_TIMERS, toastText, uploaded, uploadFailed, type Call } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import Feedback from './feedback.vue'
 
@@ -12,8 +12,8 @@ const api = vi.hoisted(() => ({ submitFeedback: vi.fn<Call>(), getFeedbackList: 
 vi.mock('@/http/api', () => ({ api }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/picker', () => picker)
-const upload = vi.hoisted(() => ({ uploadPicture: vi.fn() }))
-vi.mock('@/http/upload', () => upload)
+const upload = vi.hoisted(() => ({ sendPicture: vi.fn() }))
+vi.mock('@/http/upload', async (real) => ({ ...(await real<object>()), ...upload }))
 
 const file = (name: string) => new File(['x'], name, { type: 'image/png' })
 const shot = (n: number) => ({ fileName: `/profile/upload/${n}.png`, url: `http://h/hlv-admin/profile/upload/${n}.png` })
@@ -48,7 +48,7 @@ async function addPictures(...files: File[]) {
 beforeEach(() => {
   Object.values(api).forEach((f) => f.mockReset())
   picker.chooseImage.mockReset()
-  upload.uploadPicture.mockReset()
+  upload.sendPicture.mockReset()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -101,7 +101,7 @@ describe('sending feedback', () => {
 
   it('shows each picture 200 ms after its reply, sends their urls, and stops at three', async () => {
     vi.useFakeTimers(SCREEN_TIMERS)
-    upload.uploadPicture.mockResolvedValueOnce(shot(1)).mockResolvedValueOnce(shot(2)).mockResolvedValueOnce(shot(3))
+    upload.sendPicture.mockResolvedValueOnce(uploaded(shot(1))).mockResolvedValueOnce(uploaded(shot(2))).mockResolvedValueOnce(uploaded(shot(3)))
     await open()
     picker.chooseImage.mockResolvedValueOnce([file('a.png')])
     await w().find('.picture-group__add').trigger('click')
@@ -112,7 +112,7 @@ describe('sending feedback', () => {
     await vi.advanceTimersByTimeAsync(1)
     await m.settle()
     expect(pictures()).toEqual([shot(1).url])
-    expect(upload.uploadPicture.mock.calls[0][1]).toBe('tok-1')
+    expect(upload.sendPicture.mock.calls[0][1]).toBe('tok-1')
     await addPictures(file('b.png'), file('c.png'))
     expect(pictures()).toEqual([shot(1).url, shot(2).url, shot(3).url])
     expect(picker.chooseImage.mock.calls.map((c) => c[0].count)).toEqual([3, 2])
@@ -125,15 +125,16 @@ describe('sending feedback', () => {
   })
 
   it.each([
-    ['no reply', null],
-    ['a reply without an http address', { fileName: '/profile/upload/1.png', url: 'javascript:alert(1)' }],
-  ])('after %s adds no picture, says so and leaves no cover', async (_what, reply) => {
+    ['no reply', uploadFailed(), '图片上传失败，请重新上传'],
+    ['a refusal', uploadFailed('图片不能超过5MB'), '图片不能超过5MB'],
+    ['a reply without an http address', uploaded({ fileName: '/profile/upload/1.png', url: 'javascript:alert(1)' }), '图片上传失败，请重新上传'],
+  ])('after %s adds no picture, says so and leaves no cover', async (_what, outcome, says) => {
     vi.useFakeTimers(SCREEN_TIMERS)
-    upload.uploadPicture.mockResolvedValueOnce(reply)
+    upload.sendPicture.mockResolvedValueOnce(outcome)
     await open()
     await addPictures(file('a.png'))
     expect(pictures()).toEqual([])
-    expect(toastText()).toBe('图片上传失败，请重新上传')
+    expect(toastText()).toBe(says)
     expect(w().find('.upload-cover').isVisible()).toBe(false)
   })
 })

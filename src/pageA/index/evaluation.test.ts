@@ -67,10 +67,10 @@ describe('the item evaluations', () => {
   })
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['refused with a text', { code: 500, msg: '服务不存在' }, '服务不存在重新加载'],
+    ['refused with a text', { code: 500, msg: '服务不存在' }, '获取数据失败重新加载'],
     ['refused without one', { code: 500 }, '获取数据失败重新加载'],
-    ['a list that is no list', { code: 200, rows: 'x' }, '数据异常，请稍后重试重新加载'],
-  ])('says why when %s, and 重新加载 asks again', async (_what, reply, shown) => {
+    ['a list that is no list', { code: 200, rows: 'x' }, '获取数据失败重新加载'],
+  ])('says its own words when %s, and 重新加载 asks again', async (_what, reply, shown) => {
     await open(reply)
     expect(w.find('[role="alert"]').text()).toBe(shown)
     expect(cards()).toHaveLength(0)

@@ -285,7 +285,7 @@ describe('the pay result', () => {
     answer(api.getRecommendGoods, { code: 500, msg: '推荐暂不可用' })
     const { default: Paysuccess } = await import('./paysuccess.vue')
     m = await mountScreen('/pageA/index/paysuccess?id=880002&section=1&total=128&type=2', Paysuccess)
-    expect(m.wrapper.find('.recommend [role="alert"]').text()).toBe('推荐暂不可用重新加载')
+    expect(m.wrapper.find('.recommend [role="alert"]').text()).toBe('获取数据失败重新加载')
     answer(api.getRecommendGoods, { code: 200, data: [{ id: 7, goodsName: '刺梨原汁', shopName: '黔味小铺', goodsPrice: 68, goodsUnit: '箱' }] })
     await m.wrapper.find('.recommend [role="alert"] button').trigger('click')
     await m.settle()

@@ -7,7 +7,7 @@ import * as bus from '@/platform/bus'
 import { isRecord } from '@/common/guards'
 import { buildUrl, getCurrentPages } from '@/platform/stack'
 import { useStores } from '@/stores'
-import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from '@tests/kit/testKit'
+import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, uploaded, uploadFailed, type Call } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import SubEvaluation from './subEvaluation.vue'
 
@@ -15,8 +15,8 @@ const api = vi.hoisted(() => ({ sumbitEvaluation: vi.fn<Call>() }))
 vi.mock('@/http/api', () => ({ api }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/picker', () => picker)
-const upload = vi.hoisted(() => ({ uploadPicture: vi.fn() }))
-vi.mock('@/http/upload', () => upload)
+const upload = vi.hoisted(() => ({ sendPicture: vi.fn() }))
+vi.mock('@/http/upload', async (real) => ({ ...(await real<object>()), ...upload }))
 
 const record = { orderId: 2003, proId: 11, proCover: '/p/fish.png', proName: '酸汤鱼 & 100%辣', endTime: '2027-01-01 08:00:00' }
 const file = (name: string) => new File(['x'], name, { type: 'image/png' })
@@ -59,7 +59,7 @@ const shownPictures = () => w().findAll('.pictures__tile:not(.pictures__add) img
 beforeEach(() => {
   api.sumbitEvaluation.mockReset()
   picker.chooseImage.mockReset()
-  upload.uploadPicture.mockReset()
+  upload.sendPicture.mockReset()
   refreshed.mockReset()
   bus.on('refreshList', refreshed, listener)
 })
@@ -158,21 +158,21 @@ describe('pictures', () => {
     vi.useFakeTimers(SCREEN_TIMERS)
     await open()
     picker.chooseImage.mockResolvedValueOnce([file('a.png'), file('b.png')])
-    upload.uploadPicture.mockResolvedValueOnce({ fileName: '/u/a.png', url: 'x' }).mockResolvedValueOnce({ fileName: '/u/b.png', url: 'x' })
+    upload.sendPicture.mockResolvedValueOnce(uploaded({ fileName: '/u/a.png', url: 'x' })).mockResolvedValueOnce(uploaded({ fileName: '/u/b.png', url: 'x' }))
     await addPictures()
-    expect(picker.chooseImage).toHaveBeenCalledWith({ count: 3 })
+    expect(picker.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 3 }))
     expect(w().find('.uploading').text()).toContain('上传中')
     expect(shownPictures()).toEqual([])
     await vi.advanceTimersByTimeAsync(200)
     await vi.advanceTimersByTimeAsync(200)
     await m.settle()
-    expect(upload.uploadPicture.mock.calls.map((c) => c[1])).toEqual(['tok-1', 'tok-1'])
+    expect(upload.sendPicture.mock.calls.map((c) => c[1])).toEqual(['tok-1', 'tok-1'])
     expect(shownPictures()).toEqual(['/hlv-admin/u/a.png', '/hlv-admin/u/b.png'].map((p) => expect.stringContaining(p)))
 
     picker.chooseImage.mockResolvedValueOnce([file('c.png')])
-    upload.uploadPicture.mockResolvedValueOnce({ fileName: '/u/c.png', url: 'x' })
+    upload.sendPicture.mockResolvedValueOnce(uploaded({ fileName: '/u/c.png', url: 'x' }))
     await addPictures()
-    expect(picker.chooseImage).toHaveBeenLastCalledWith({ count: 1 })
+    expect(picker.chooseImage).toHaveBeenLastCalledWith(expect.objectContaining({ count: 1 }))
     await vi.advanceTimersByTimeAsync(200)
     await m.settle()
     expect(shownPictures()).toHaveLength(3)
@@ -189,7 +189,7 @@ describe('pictures', () => {
   it('says that an upload failed, closes the overlay and adds no picture', async () => {
     await open()
     picker.chooseImage.mockResolvedValueOnce([file('a.png')])
-    upload.uploadPicture.mockResolvedValueOnce(null)
+    upload.sendPicture.mockResolvedValueOnce(uploadFailed())
     await addPictures()
     await m.settle()
     expect(toastText()).toBe('图片上传失败，请重新上传')

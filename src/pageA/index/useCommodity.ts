@@ -34,7 +34,7 @@ export function useCommodity(sheet: Ref<Sheet | null>) {
       else return false
     },
     pagesIn(readCommodity, 'list', PAGE_SIZE),
-    { pageSize: PAGE_SIZE, lazy: true, fallback: '获取数据失败' },
+    { pageSize: PAGE_SIZE, lazy: true, says: '获取数据失败' },
   )
 
   onLoad((q) => {

@@ -21,7 +21,7 @@ export function useCoupon() {
     usePaged<CouponRecord>(
       (page, done, settled) => shopApi.couponlist({ couponState, pageNum: page, pageSize: PAGE_SIZE }, done, settled),
       pagesIn(readCoupon, 'list', PAGE_SIZE),
-      { pageSize: PAGE_SIZE, lazy: true, fallback: '获取数据失败' },
+      { pageSize: PAGE_SIZE, lazy: true, says: '获取数据失败' },
     ),
   )
   const shown = computed(() => lists[tab.value])

@@ -27,7 +27,7 @@ export function useEvaluation() {
   const list = useLoad((done, settled) => api.getServiceEvaluationList(id, done, settled), listIn(readEvaluation, 'rows'), {
     initial: [],
     lazy: true,
-    fallback: '获取数据失败',
+    says: '获取数据失败',
   })
 
   function preview(e: Evaluation): void {

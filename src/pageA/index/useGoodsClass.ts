@@ -53,7 +53,7 @@ export function useGoodsClass(sheet: Ref<Sheet | null>, measure: () => { width: 
   const tops = useLoad((done, settled) => shopApi.commodityclassify({}, done, settled), listIn(readGoodsCategory), {
     initial: [],
     lazy: true,
-    fallback: '获取分类失败',
+    says: '获取分类失败',
     onLoaded: () => {
       topIndex.value = 0
       setTimeout(() => {

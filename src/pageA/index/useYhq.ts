@@ -25,7 +25,7 @@ export function useYhq() {
   const coupons = useLoad((done, settled) => shopApi.getUsable({ hide: true }, done, settled), (res) => {
     const list = listIn(readCoupon)(res)
     return list && arrange(list, chosen.value)
-  }, { initial: [], lazy: true, fallback: '获取数据失败' })
+  }, { initial: [], lazy: true, says: '获取数据失败' })
 
   onLoad((q) => {
     price.value = q.price ?? ''

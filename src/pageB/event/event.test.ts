@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/stack'
 import { closeModal, modals } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
-import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from '@tests/kit/testKit'
+import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, uploaded, uploadFailed, type Call } from '@tests/kit/testKit'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import Rank from './rank.vue'
 import Join from './join.vue'
@@ -23,8 +23,8 @@ const api = vi.hoisted(() => ({
 vi.mock('@/http/api', () => ({ api }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/picker', () => picker)
-const upload = vi.hoisted(() => ({ uploadPicture: vi.fn() }))
-vi.mock('@/http/upload', () => upload)
+const upload = vi.hoisted(() => ({ sendPicture: vi.fn() }))
+vi.mock('@/http/upload', async (real) => ({ ...(await real<object>()), ...upload }))
 
 const activity = { id: 4, startTime: '2024-05-01', endTime: '2024-05-31', numParticipants: 2, activityTypeId: '晒出拿手菜', activityType: '<p>每人支持一次</p><img src="x" onerror="window.hacked=1"><script>window.hacked=1</script>' }
 const rows = [
@@ -50,7 +50,7 @@ async function tap(text: string) {
 beforeEach(() => {
   Object.values(api).forEach((f) => f.mockReset())
   picker.chooseImage.mockReset()
-  upload.uploadPicture.mockReset()
+  upload.sendPicture.mockReset()
   answer(api.getEventsList, { code: 200, rows })
   answer(api.getEventDetail, { code: 200, data: activity })
   answer(api.getBannerListById, { code: 200, data: { advertisPicture: '/p/22.svg' } })
@@ -132,7 +132,7 @@ describe('the entry form', () => {
   let n = 0
   async function addPictures(group: 0 | 1, count: number) {
     picker.chooseImage.mockResolvedValueOnce(Array.from({ length: count }, (_, i) => file(`${i}.png`)))
-    upload.uploadPicture.mockImplementation(async () => ({ fileName: `/profile/upload/${++n}.png`, url: 'ignored' }))
+    upload.sendPicture.mockImplementation(async () => uploaded({ fileName: `/profile/upload/${++n}.png`, url: 'ignored' }))
     await w().findAll('.picture-group')[group].find('.picture-group__add').trigger('click')
     await vi.advanceTimersByTimeAsync(250 * count)
     await m.settle()
@@ -160,7 +160,7 @@ describe('the entry form', () => {
     await addPictures(0, 3)
     await addPictures(1, 3)
     expect(groupUrls(0)).toEqual(['http://localhost:3000/hlv-admin/profile/upload/1.png', 'http://localhost:3000/hlv-admin/profile/upload/2.png', 'http://localhost:3000/hlv-admin/profile/upload/3.png'])
-    expect(upload.uploadPicture.mock.calls.every((c) => c[1] === 'record-token')).toBe(true)
+    expect(upload.sendPicture.mock.calls.every((c) => c[1] === 'record-token')).toBe(true)
     await tap('提交')
     const sent = api.submitEvent.mock.calls[0][0] as Record<string, string>
     expect(Object.keys(sent)).toEqual(['partName', 'partSex', 'partPhone', 'partReady', 'partStep', 'activeId'])
@@ -191,15 +191,15 @@ describe('the entry form', () => {
     expect(api.submitEvent).toHaveBeenCalledTimes(2)
   })
 
-  it('clears "上传中" after a failed upload and adds nothing', async () => {
+  it('clears "上传中" after a failed upload, says the server’s words and adds nothing', async () => {
     await open('/pageB/event/join', Join, member)
     picker.chooseImage.mockResolvedValueOnce([file('a.png')])
-    upload.uploadPicture.mockResolvedValueOnce(null)
+    upload.sendPicture.mockResolvedValueOnce(uploadFailed('图片不能超过5MB'))
     await w().findAll('.picture-group')[0].find('.picture-group__add').trigger('click')
     await m.settle()
     expect(groupUrls(0)).toEqual([])
     expect(w().find('.upload-cover').isVisible()).toBe(false)
-    expect(toastText()).toBe('图片上传失败，请重新上传')
+    expect(toastText()).toBe('图片不能超过5MB')
   })
 
   it('fills the form once a late member record arrives, and uploads with the login token when it carries none', async () => {
@@ -208,7 +208,7 @@ describe('the entry form', () => {
     await m.settle()
     expect((w().find('input').element as HTMLInputElement).value).toBe('赵敏')
     await addPictures(0, 1)
-    expect(upload.uploadPicture.mock.calls[0][1]).toBe('login-token')
+    expect(upload.sendPicture.mock.calls[0][1]).toBe('login-token')
   })
 })
 

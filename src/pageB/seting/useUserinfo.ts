@@ -5,7 +5,7 @@ import { reactive, ref } from 'vue'
 import { api } from '@/http/api'
 import type { ReplyBody, Settled } from '@/http/http'
 import { nothing, readReply, refusalText } from '@/http/reply'
-import { uploadPicture } from '@/http/upload'
+import { sendPicture } from '@/http/upload'
 import pageHelpers from '@/components/public'
 import { useSubmit } from '@/composables/useSubmit'
 import { chooseImage } from '@/platform/picker'
@@ -109,16 +109,15 @@ export function useUserinfo() {
   }
 
   async function upload(): Promise<void> {
-    const [file] = await chooseImage({ count: 1 })
+    const [file] = await chooseImage({ count: 1, onPicked: () => showLoading({ title: '上传中' }) })
     if (!file) return
-    showLoading({ title: '上传中' })
-    const reply = await uploadPicture(file, uploadToken)
+    const out = await sendPicture(file, uploadToken)
     hideLoading()
-    if (!reply) {
-      pageHelpers.toast('头像上传失败，请重试')
+    if (!out.ok) {
+      pageHelpers.toast(out.message ?? '头像上传失败，请重试')
       return
     }
-    form.avatar = reply.fileName
+    form.avatar = out.reply.fileName
     saveUserInfo()
   }
 

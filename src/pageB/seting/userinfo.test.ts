@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { isLoadingShown } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
+import { answer, clearToasts, toastText, uploaded, uploadFailed, type Call } from '@tests/kit/testKit'
 import Userinfo from './userinfo.vue'
 
 const api = vi.hoisted(() => ({
@@ -17,9 +17,14 @@ const api = vi.hoisted(() => ({
   getCode: vi.fn<Call>(),
 }))
 vi.mock('@/http/api', () => ({ api }))
-const upload = vi.hoisted(() => ({ uploadPicture: vi.fn() }))
-vi.mock('@/http/upload', () => upload)
+const upload = vi.hoisted(() => ({ sendPicture: vi.fn() }))
+vi.mock('@/http/upload', async (real) => ({ ...(await real<object>()), ...upload }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))
+/** The picker as the phone's: the screen hears of the pick before the picture comes back. */
+const picks = (file: File) => async (o: { onPicked?: () => void }) => {
+  o.onPicked?.()
+  return [file]
+}
 vi.mock('@/platform/picker', () => picker)
 
 const member: UserInfo = {
@@ -60,7 +65,7 @@ const lastSave = () => api.saveUserInfo.mock.calls.at(-1)?.[0]
 beforeEach(() => {
   localStorage.clear()
   Object.values(api).forEach((f) => f.mockReset())
-  upload.uploadPicture.mockReset()
+  upload.sendPicture.mockReset()
   picker.chooseImage.mockReset()
   answer(api.saveUserInfo, { code: 200 })
 })
@@ -194,23 +199,26 @@ describe('personal data', () => {
 
   it('uploads a new avatar with the token of the record and saves its path', async () => {
     const file = new File(['x'], 'a.png', { type: 'image/png' })
-    picker.chooseImage.mockResolvedValue([file])
-    upload.uploadPicture.mockResolvedValue({ fileName: '/profile/new.png', url: 'http://x/profile/new.png' })
+    picker.chooseImage.mockImplementation(picks(file))
+    upload.sendPicture.mockResolvedValue(uploaded({ fileName: '/profile/new.png', url: 'http://x/profile/new.png' }))
     await open()
     await w.find('.van-uploader__input-wrapper').trigger('click')
     await m.settle()
-    expect(upload.uploadPicture).toHaveBeenCalledWith(file, 'RECORD-TOKEN')
+    expect(upload.sendPicture).toHaveBeenCalledWith(file, 'RECORD-TOKEN')
     expect(lastSave()).toMatchObject({ avatar: '/profile/new.png', niName: '小白' })
   })
 
-  it('saves nothing and says so when the upload fails', async () => {
-    picker.chooseImage.mockResolvedValue([new File(['x'], 'a.png', { type: 'image/png' })])
-    upload.uploadPicture.mockResolvedValue(null)
+  it.each([
+    ['no reply', uploadFailed(), '头像上传失败，请重试'],
+    ['a refusal', uploadFailed('图片不能超过5MB'), '图片不能超过5MB'],
+  ])('saves nothing and says so when the upload fails with %s', async (_what, outcome, says) => {
+    picker.chooseImage.mockImplementation(picks(new File(['x'], 'a.png', { type: 'image/png' })))
+    upload.sendPicture.mockResolvedValue(outcome)
     await open()
     await w.find('.van-uploader__input-wrapper').trigger('click')
     await m.settle()
     expect(api.saveUserInfo).not.toHaveBeenCalled()
-    expect(toastText()).toBe('头像上传失败，请重试')
+    expect(toastText()).toBe(says)
     expect(isLoadingShown()).toBe(false)
   })
 

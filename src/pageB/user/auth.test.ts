@@ -7,13 +7,13 @@ import type { UploadReply } from '@/http/upload'
 import { isLoadingShown } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { answer, clearToasts, routes, toastText, type Call } from '@tests/kit/testKit'
+import { answer, clearToasts, routes, toastText, uploaded, uploadFailed, type Call } from '@tests/kit/testKit'
 import Auth from './auth.vue'
 
 const api = vi.hoisted(() => ({ getUser: vi.fn<Call>(), saveUserInfo: vi.fn<Call>() }))
 vi.mock('@/http/api', () => ({ api }))
-const upload = vi.hoisted(() => ({ uploadPicture: vi.fn() }))
-vi.mock('@/http/upload', () => upload)
+const upload = vi.hoisted(() => ({ sendPicture: vi.fn() }))
+vi.mock('@/http/upload', async (real) => ({ ...(await real<object>()), ...upload }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), localImageUrl: vi.fn(), releaseImageUrl: vi.fn() }))
 vi.mock('@/platform/picker', () => picker)
 
@@ -33,17 +33,17 @@ async function open(record: UserInfo = member, fetched: UserInfo | undefined = r
 }
 
 const side = (n: 0 | 1) => w.findAll('.side')[n]
-/** Picks a picture for a side; the upload answers when `finish` is called. */
+/** Picks a picture for a side; the upload answers when `finish` is called (a text: the server refused with it). */
 function pickFor(n: 0 | 1, name: string) {
-  let finish!: (reply: UploadReply | null) => void
+  let finish!: (outcome: ReturnType<typeof uploaded | typeof uploadFailed>) => void
   picker.chooseImage.mockResolvedValueOnce([new File([name], `${name}.png`, { type: 'image/png' })])
   picker.localImageUrl.mockReturnValueOnce(`blob:${name}`)
-  upload.uploadPicture.mockReturnValueOnce(new Promise((r) => (finish = r)))
+  upload.sendPicture.mockReturnValueOnce(new Promise((r) => (finish = r)))
   const tapped = side(n).find('.van-uploader__input-wrapper').trigger('click')
-  return async (reply: UploadReply | null) => {
+  return async (reply: UploadReply | null | string) => {
     await tapped
     await m.settle()
-    finish(reply)
+    finish(reply === null ? uploadFailed() : typeof reply === 'string' ? uploadFailed(reply) : uploaded(reply))
     await m.settle()
   }
 }
@@ -59,7 +59,7 @@ beforeEach(() => {
   localStorage.clear()
   Object.values(api).forEach((f) => f.mockReset())
   Object.values(picker).forEach((f) => f.mockReset())
-  upload.uploadPicture.mockReset()
+  upload.sendPicture.mockReset()
 })
 
 afterEach(() => {
@@ -101,7 +101,7 @@ describe('real-name authentication', () => {
     await submit()
     // neither the number nor the pictures are ever written to the console
     expect(logged.flatMap((s) => s.mock.calls).join(' ')).not.toMatch(/52010219900101001X|profile/)
-    expect(upload.uploadPicture).toHaveBeenCalledWith(expect.any(File), 'STORE-TOKEN')
+    expect(upload.sendPicture).toHaveBeenCalledWith(expect.any(File), 'STORE-TOKEN')
     expect(sent()).toEqual({ realImg: '/profile/front.png,/profile/back.png', realName: '张三', idNumber: '52010219900101001X', id: '7' })
   })
 
@@ -138,6 +138,9 @@ describe('real-name authentication', () => {
     await pickFor(1, 'b')(null)
     expect(shown(1)).toEqual([])
     expect(toastText()).toBe('图片上传失败，请重新上传')
+    await pickFor(0, 'h')('图片不能超过5MB')
+    expect(shown(0)).toEqual(['blob:g'])
+    expect(toastText()).toBe('图片不能超过5MB')
     answer(api.saveUserInfo, { code: 500, msg: '请上传身份证正反面照片' })
     await submit()
     expect(sent()).toMatchObject({ realImg: '/profile/g.png' })

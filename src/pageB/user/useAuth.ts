@@ -4,7 +4,7 @@
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { api } from '@/http/api'
-import { uploadPicture } from '@/http/upload'
+import { sendPicture, UPLOAD_FAILED } from '@/http/upload'
 import pageHelpers from '@/components/public'
 import { chooseImage, localImageUrl, releaseImageUrl } from '@/platform/picker'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -78,10 +78,10 @@ export function useAuth() {
     shown.add(url)
     const mine = ++picks[side]
     lists[side].value = [{ url, isImage: true, status: 'uploading', message: '上传中...' }]
-    const reply = await uploadPicture(file, uploadToken)
+    const out = await sendPicture(file, uploadToken)
     if (mine !== picks[side]) return revoke(url)
-    if (reply) {
-      paths[side] = reply.fileName
+    if (out.ok) {
+      paths[side] = out.reply.fileName
       revoke(settled[side][0]?.url)
       settled[side] = [{ url, isImage: true, status: 'done' }]
       lists[side].value = settled[side]
@@ -89,7 +89,7 @@ export function useAuth() {
       // the control shows again what will be sent for this side, never a picture the server lacks
       revoke(url)
       lists[side].value = settled[side]
-      pageHelpers.toast('图片上传失败，请重新上传')
+      pageHelpers.toast(out.message ?? UPLOAD_FAILED)
     }
   }
 

@@ -122,10 +122,10 @@ describe('searching', () => {
   })
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['with its text', { code: 500, msg: '服务忙' }, '服务忙'],
+    ['with its text', { code: 500, msg: '服务忙' }, '获取数据失败'],
     ['without one', { code: 500 }, '获取数据失败'],
-    ['with a list that is null', { code: 200, data: null }, '数据异常，请稍后重试'],
-  ])('keeps the results and the words when the server refuses %s, and says so', async (_what, refusal, shown) => {
+    ['with a list that is null', { code: 200, data: null }, '获取数据失败'],
+  ])('keeps the results and the words when the server refuses %s, and says its own words', async (_what, refusal, shown) => {
     server.answer((r) => (wordOf(r) === 'refused' ? { body: refusal } : catalogue(r)))
     await open({ history: ['家'] })
     await search('保洁')
@@ -140,7 +140,7 @@ describe('searching', () => {
     server.answer((r) => (refuse ? { body: { code: 500, msg: '服务忙' } } : catalogue(r)))
     await open()
     await search('保洁')
-    expect(w.find('[role="alert"]').text()).toBe('服务忙重新加载')
+    expect(w.find('[role="alert"]').text()).toBe('获取数据失败重新加载')
     expect(history()).toBeNull()
     refuse = false
     await w.find('[role="alert"] button').trigger('click')

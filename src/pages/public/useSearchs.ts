@@ -37,7 +37,7 @@ export function useSearchs() {
   const results = useLoad((done, settled) => api.searchService(word, city, done, settled), listIn(readServiceItem), {
     initial: [],
     lazy: true,
-    fallback: '获取数据失败',
+    says: '获取数据失败',
     onLoaded: () => {
       history = withWord(history, word)
       setStorageSync(HISTORY_KEY, history)

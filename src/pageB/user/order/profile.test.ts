@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import { baseUrl } from '@/config'
 import type { UploadReply } from '@/http/upload'
+import type { ChooseImageOptions } from '@/platform/picker'
 import { useStores, type UserInfo } from '@/stores'
 import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen'
 import { answer, routes, SCREEN_TIMERS, toastText, type Call, type Reply } from '@tests/kit/testKit'
@@ -71,9 +72,15 @@ async function save() {
 }
 const sent = () => api.getReceivingUser.mock.calls.at(-1)?.[0] as Record<string, unknown> | undefined
 
+/** The picker as the phone's: the screen hears of the pick before the picture comes back. */
+const picks = (file: File) => async (o: ChooseImageOptions) => {
+  o.onPicked?.()
+  return [file]
+}
+
 /** Picks a picture for the tapped place; the server answers `reply`, 200 ms pass. */
 async function uploadInto(tap: () => Promise<void>, reply: UploadReply | null) {
-  picker.chooseImage.mockResolvedValueOnce([new File(['x'], 'x.png', { type: 'image/png' })])
+  picker.chooseImage.mockImplementationOnce(picks(new File(['x'], 'x.png', { type: 'image/png' })))
   upload.uploadPicture.mockResolvedValueOnce(reply)
   await tap()
   await m.settle()
@@ -286,7 +293,7 @@ describe('the worker profile', () => {
   it('shows "上传中" over the screen until 200 ms after the server answered', async () => {
     await open()
     vi.useFakeTimers(SCREEN_TIMERS)
-    picker.chooseImage.mockResolvedValueOnce([new File(['x'], 'x.png', { type: 'image/png' })])
+    picker.chooseImage.mockImplementationOnce(picks(new File(['x'], 'x.png', { type: 'image/png' })))
     upload.uploadPicture.mockResolvedValueOnce(reply('/profile/h.png'))
     await w.find('[data-place="otherProve"]').trigger('click')
     await m.settle()

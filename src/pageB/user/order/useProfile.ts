@@ -151,9 +151,9 @@ export function useProfile() {
   async function upload(place: Place): Promise<void> {
     if (uploading.value || state.value !== 'ready') return
     if (isPhotoList(place) && form[place].length >= MAX_PHOTOS) return
-    const [file] = await chooseImage({ count: 1 })
+    // the dimmed "上传中" layer from the pick on, while a large photo is still being fitted
+    const [file] = await chooseImage({ count: 1, onPicked: () => (uploading.value = true) })
     if (!file) return
-    uploading.value = true
     const reply = await uploadPicture(file, uploadToken)
     if (reply) await wait(UPLOAD_SETTLE)
     uploading.value = false
