@@ -46,13 +46,9 @@ export function useAgentApply() {
     options.value = agentRegionOptions(tree, areaType.value)
   }
 
-  // a region of another level cannot stand for this one: it is chosen again
-  watch(areaType, () => {
-    rebuild()
-    body.appliedArea = ''
-    regionName.value = ''
-    chosen.value = ''
-  })
+  // the level only cuts the chooser: a region already chosen stays chosen, and is sent, until
+  // another is chosen
+  watch(areaType, rebuild)
 
   onLoad(() => {
     const info = stores.userinfo
