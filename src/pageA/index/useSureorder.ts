@@ -9,7 +9,7 @@ import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
 import { dataOf } from '@/http/reply'
-import { onLoad, onUnload, useScreen } from '@/platform/screen'
+import { onLoad, useLaterOnTop, useScreen } from '@/platform/screen'
 import { discountText, type OrderLine, type ServiceItem } from '@/records/serviceItem'
 import { readNewOrderId, readSubmitOrderInfo } from '@/records/submitOrderInfo'
 import type { UserAddress } from '@/records/userAddress'
@@ -40,6 +40,7 @@ export function orderLine(address: UserAddress, product: ServiceItem, serviceTim
 
 export function useSureorder() {
   const screen = useScreen()
+  const later = useLaterOnTop()
   const stores = useStores()
   const specId = ref('')
   let userId: OrderLine['userId']
@@ -51,7 +52,6 @@ export function useSureorder() {
   let unpaid: { key: string; id: OrderId } | null = null
   /** the order left unpaid is being paid again */
   const repaying = ref(false)
-  let closed = false
 
   // a reload asked later (the address list says "refresh" twice) answers for both
   const info = useLoad((done, settled) => api.getSubmitOrderInfo(specId.value, done, settled), dataOf(readSubmitOrderInfo), { lazy: true })
@@ -101,9 +101,7 @@ export function useSureorder() {
     if (result !== 'success') return false
     unpaid = null
     pageHelpers.toast('下单成功！', 1)
-    setTimeout(() => {
-      if (!closed) pageHelpers.back(1)
-    }, BACK_DELAY)
+    later(BACK_DELAY, () => pageHelpers.back(1))
     return true
   }
 
@@ -140,10 +138,6 @@ export function useSureorder() {
     userId = stores.userinfo.id
     info.reload()
     screen.on('refresh', info.reload)
-  })
-
-  onUnload(() => {
-    closed = true
   })
 
   return { info, address, orderInfo, serviceTime, remark, timeShow, remarkShow, discount, cart, busy, chooseAddress, pickTime, addCart, submit }
