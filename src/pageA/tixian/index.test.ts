@@ -108,6 +108,25 @@ it('sends one application per tap, then closes the panel and asks for the balanc
   expect(w().find('.balance__amount').text()).toBe('256')
 })
 
+it('after a success a tap while the panel slides away sends nothing; the panel opened again sends anew', async () => {
+  await openPanel('100')
+  await pickPicture()
+  await fill('提现姓名', '陈思远')
+  await fill('提现账号', 'chen@example.com')
+  await tap('确定')
+  sent[0].done({ code: 200, msg: 'ok' })
+  sent[0].settled()
+  await m.settle()
+  await button('确定').trigger('click')
+  expect(sent.length).toBe(1)
+  await openPanel('120')
+  await pickPicture()
+  await fill('提现姓名', '陈思远')
+  await fill('提现账号', 'chen@example.com')
+  await tap('确定')
+  expect(sent.map((s) => (s.body as { amount: string }).amount)).toEqual(['100', '120'])
+})
+
 it('a refusal keeps the panel with every entry, and the application can be sent again', async () => {
   await openPanel('100')
   await pickPicture()
