@@ -34,6 +34,8 @@ export interface SubmitOptions<T, A extends unknown[]> {
 export interface Submit<A extends unknown[]> {
   /** The button is off. */
   readonly busy: boolean
+  /** The call, and what follows its success, are under way (a loading cover stands for it). */
+  readonly sending: boolean
   /** Starts the submit, unless one is under way or has succeeded; `send` answering false (a check failed) sends nothing. */
   run(...args: A): void
   /** A submit that holds after its success may be sent again (its panel was opened anew). */
@@ -88,5 +90,5 @@ export function useSubmit<T = true, A extends unknown[] = []>(
     if (!started) running.value = false
   }
 
-  return reactive({ busy, run, again: () => (held.value = null) }) as Submit<A>
+  return reactive({ busy, sending: running, run, again: () => (held.value = null) }) as Submit<A>
 }

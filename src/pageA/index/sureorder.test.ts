@@ -126,15 +126,18 @@ describe('order confirmation', () => {
     expect(pay.payServiceOrders).not.toHaveBeenCalled()
   })
 
-  it('adds the booking to the cart and stays, so that it can be added again', async () => {
+  it('adds the booking to the cart and stays; the same booking goes again only once it has changed', async () => {
     answer(api.addToCart, { code: 200 })
     await open()
     await chooseTime()
     await tap('.footer__cart')
     await tap('.footer__cart')
     expect(toastText()).toBe('成功添加至购物车！')
+    expect([api.addToCart.mock.calls.length, spinning(), w.find('.footer__submit').attributes('disabled')]).toEqual([1, false, undefined])
+    await chooseTime('2024-07-09 11:00:00')
+    await tap('.footer__cart')
     expect(api.addToCart).toHaveBeenCalledTimes(2)
-    expect(lineSent(api.addToCart)).toMatchObject({ serviceName: '3小时上门做菜服务', specId: '9002' })
+    expect(lineSent(api.addToCart)).toMatchObject({ serviceName: '3小时上门做菜服务', specId: '9002', appointmentServiceTime: '2024-07-09 11:00:00' })
     expect(routes().at(-1)).toBe('/pageA/index/sureorder')
   })
 

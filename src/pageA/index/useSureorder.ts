@@ -91,8 +91,13 @@ export function useSureorder() {
       if (!line) return false
       api.addToCart(line, done, settled)
     },
-    // the screen stays, so that the same booking can be added again
-    { stay: true, fallback: '加入购物车失败', onDone: () => pageHelpers.toast('成功添加至购物车！') },
+    // the screen stays: the booking goes into the cart again once something in it has changed (a
+    // tap just after the reply would put the same one in twice)
+    {
+      hold: { form: () => [address.value?.addressId, orderInfo.value?.proId, specId.value, serviceTime.value, remark.value] },
+      fallback: '加入购物车失败',
+      onDone: () => pageHelpers.toast('成功添加至购物车！'),
+    },
   )
 
   /** Pays the order; true once it is paid and the screen is on its way back. */
@@ -115,7 +120,8 @@ export function useSureorder() {
     },
   })
 
-  const busy = computed(() => cart.busy || order.busy || repaying.value)
+  // a booking held in the cart after its success leaves "提交订单" free
+  const busy = computed(() => cart.sending || order.busy || repaying.value)
 
   function addCart(): void {
     if (!busy.value) cart.run()
