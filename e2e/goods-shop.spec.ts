@@ -118,7 +118,8 @@ test('the phone’s back just after "支付成功" closes the cashier alone: its
   // opened on top from the address bar, as no screen of the app opens them
   await open(page, '/pageA/index/coupon?type=1')
   await expect(top(page).locator('.ticket')).toHaveCount(15)
-  await open(page, '/pageA/index/checkpay?orderId=GD20240501000001&price=0.01')
+  // an order of its own: the cashier test above has paid the first one
+  await open(page, '/pageA/index/checkpay?orderId=GD20240501000003&price=12.5')
   await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/checkpay')
   await top(page).getByRole('button', { name: '立即支付' }).click()
   await page.frameLocator('.hlv-pay__frame').getByRole('button', { name: '确认支付' }).click()
