@@ -65,13 +65,17 @@ describe('a submit that holds after its success', () => {
     ['the panel opened again', () => submit.again(), false],
     ['the form changed', () => (form.amount = '200'), false],
     ['the form changed and came back to what was sent', () => ((form.amount = '200'), (form.amount = '100')), true],
+    ['not yet shown long enough', () => vi.advanceTimersByTime(999), true],
+    ['its success shown long enough', () => vi.advanceTimersByTime(1000), false],
   ])('%s', (_what, between, heldAfter) => {
     form.amount = '100'
     s = server()
-    submit = effectScope().run(() => useSubmit(s.send, { hold: { form: () => ({ ...form }) } }))!
+    submit = effectScope().run(() => useSubmit(s.send, { hold: { form: () => ({ ...form }), ms: 1000 } }))!
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     submit.run()
     s.answer(0, { code: 200 })
     between()
+    vi.useRealTimers()
     const busy = submit.busy
     submit.run()
     expect([busy, s.calls.length]).toEqual([heldAfter, heldAfter ? 1 : 2])

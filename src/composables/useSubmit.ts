@@ -23,10 +23,11 @@ export interface SubmitOptions<T, A extends unknown[]> {
   /**
    * The screen stays and so does what was sent (a panel sliding away, a form kept for another
    * send): after a success the button stays off until `again()` (the panel opened anew) or, given
-   * `form`, until the form answers another value than the one sent. A tap just after the reply,
-   * while the panel is still on its way out, so sends nothing twice.
+   * `form`, until the form answers another value than the one sent, or, given `ms`, until its
+   * success has been shown that long (the same send may then go again). A tap just after the
+   * reply, while the panel is still on its way out, so sends nothing twice.
    */
-  hold?: { form?: () => unknown }
+  hold?: { form?: () => unknown; ms?: number }
   /** What a refusal without a text of its own says. */
   fallback?: string
 }
@@ -52,12 +53,21 @@ export function useSubmit<T = true, A extends unknown[] = []>(
   const formNow = () => JSON.stringify(options.hold?.form?.() ?? null)
   const busy = computed(() => running.value || (held.value !== null && held.value === formNow()))
   let closed = false
-  if (getCurrentScope()) onScopeDispose(() => (closed = true))
+  let letGo: ReturnType<typeof setTimeout> | undefined
+  const again = () => {
+    clearTimeout(letGo)
+    held.value = null
+  }
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      closed = true
+      clearTimeout(letGo)
+    })
 
   function run(...args: A): void {
     if (busy.value || closed) return
     running.value = true
-    held.value = null
+    again()
     const sent = formNow()
     const read = options.read ?? (nothing as unknown as Reader<T>)
     const started = askOnce((done, settled) => send(...args, done, settled), read, options.fallback, (outcome) => {
@@ -69,7 +79,10 @@ export function useSubmit<T = true, A extends unknown[] = []>(
         return
       }
       const release = () => {
-        if (options.hold) held.value = sent
+        if (options.hold) {
+          held.value = sent
+          if (options.hold.ms !== undefined) letGo = setTimeout(again, options.hold.ms)
+        }
         if (options.stay || options.hold) running.value = false
       }
       let after: void | boolean | Promise<void | boolean>
@@ -90,5 +103,5 @@ export function useSubmit<T = true, A extends unknown[] = []>(
     if (!started) running.value = false
   }
 
-  return reactive({ busy, sending: running, run, again: () => (held.value = null) }) as Submit<A>
+  return reactive({ busy, sending: running, run, again }) as Submit<A>
 }

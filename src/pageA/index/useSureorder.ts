@@ -17,6 +17,8 @@ import { useStores } from '@/stores'
 
 export const ADDRESS_CHOICE = '/pageB/user/myaddress?isOrder=true'
 export const BACK_DELAY = 1500
+/** How long "成功添加至购物车！" stands, and with it the hold on adding the same booking again. */
+export const ADDED_SHOWN = 1500
 
 function joined(a: UserAddress): string {
   return a.province + a.city + a.county + a.address
@@ -91,10 +93,11 @@ export function useSureorder() {
       if (!line) return false
       api.addToCart(line, done, settled)
     },
-    // the screen stays: the booking goes into the cart again once something in it has changed (a
-    // tap just after the reply would put the same one in twice)
+    // the screen stays, so that the same booking can be added again: once its success has been
+    // shown, or at once when something in it has changed (a tap just after the reply would put
+    // the same one in twice)
     {
-      hold: { form: () => [address.value?.addressId, orderInfo.value?.proId, specId.value, serviceTime.value, remark.value] },
+      hold: { form: () => [address.value?.addressId, orderInfo.value?.proId, specId.value, serviceTime.value, remark.value], ms: ADDED_SHOWN },
       fallback: '加入购物车失败',
       onDone: () => pageHelpers.toast('成功添加至购物车！'),
     },
