@@ -1,6 +1,7 @@
 // Every submit that makes or changes something, tapped twice at once and tapped five times in a
-// row while its call is still on its way: the stand-in finds one record more, of that kind only.
-// A payment cancelled and tried again pays the order already made.
+// row while its call is still on its way, and, where the screen stays after the success, tapped
+// again just after the reply: the stand-in finds one record more, of that kind only. A payment
+// cancelled and tried again pays the order already made.
 import type { Locator, Page } from '@playwright/test'
 import { at, expect, MEMBERS, PASSWORD, skipFirstStart, SMS_CODE, test, toast, top, chooseTomorrowAt } from './fixtures'
 
@@ -14,17 +15,59 @@ const HOLD = 400
 type Counts = Record<string, number>
 type Ctx = { page: Page; control: (path: string) => Promise<Record<string, unknown>> }
 
-const TAPS: Record<string, (button: Locator, page: Page) => Promise<void>> = {
-  'double-tapped': (button) => button.dblclick(),
-  'rapid-tapped': async (button, page) => {
-    // the first tap reaches the button itself, not a sheet or picker still fading out over it
-    await button.click({ trial: true })
-    const box = await button.boundingBox()
-    if (!box) throw new Error('no button to tap')
-    for (let i = 0; i < 5; i++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-      await page.waitForTimeout(40)
-    }
+interface Taps {
+  /** taps the button; `shown` waits for what the app shows once the submit has gone through */
+  tap: (button: Locator, page: Page, shown: () => Promise<void>) => Promise<void>
+  /** only for the submits whose screen stays after their success */
+  staying?: true
+}
+
+/**
+ * A tap where the button is now (a panel may be sliding away with it), near its left end, beside
+ * a success toast standing in the middle of the screen; none once the button has gone.
+ */
+async function tapWhereItIs(button: Locator, page: Page): Promise<void> {
+  const box = await button.boundingBox({ timeout: 200 }).catch(() => null)
+  const view = page.viewportSize()
+  if (!box || !view) return
+  const [x, y] = [box.x + Math.min(24, box.width / 4), box.y + box.height / 2]
+  if (x > 0 && y > 0 && x < view.width && y < view.height) await page.mouse.click(x, y)
+}
+
+const TAPS: Record<string, Taps> = {
+  'double-tapped': {
+    tap: async (button, _page, shown) => {
+      await button.dblclick()
+      await shown()
+    },
+  },
+  'rapid-tapped': {
+    tap: async (button, page, shown) => {
+      // the first tap reaches the button itself, not a sheet or picker still fading out over it
+      await button.click({ trial: true })
+      const box = await button.boundingBox()
+      if (!box) throw new Error('no button to tap')
+      for (let i = 0; i < 5; i++) {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+        await page.waitForTimeout(40)
+      }
+      await shown()
+    },
+  },
+  'tapped again just after the reply': {
+    staying: true,
+    tap: async (button, page, shown) => {
+      const reply = page.waitForResponse((r) => r.request().method() !== 'GET' && r.url().includes('/hlv-admin/'))
+      await button.click()
+      await reply
+      // the app has taken the reply once it says so (checked every frame, not every few hundred ms)
+      await page.waitForFunction(() => document.querySelector('.hlv-toast, .hlv-modal'), undefined, { polling: 'raf' })
+      // two more taps, 150 ms apart, while what the success closes is still on its way out
+      await tapWhereItIs(button, page)
+      await page.waitForTimeout(150)
+      await tapWhereItIs(button, page)
+      await shown()
+    },
   },
 }
 
@@ -83,7 +126,9 @@ async function confirmBooking(page: Page, slot: string): Promise<void> {
 interface Submit {
   what: string
   /** who submits, for each way of tapping: a member may apply once only */
-  who: [string, string]
+  who: [string, string] | [string, string, string]
+  /** the screen stays after the success: it is also tapped again just after the reply */
+  stays?: true
   /** opens the screen and fills the form; answers the button to tap */
   ready: (ctx: Ctx, n: number) => Promise<Locator>
   /** what the app shows once the submit has gone through; may go on (pay in the cashier) */
@@ -124,9 +169,10 @@ const SUBMITS: Submit[] = [
   },
   {
     what: 'a booking put into the cart',
-    who: [MEMBERS.customer, MEMBERS.customer],
+    who: [MEMBERS.customer, MEMBERS.customer, MEMBERS.customer],
+    stays: true,
     ready: async ({ page }, n) => {
-      await confirmBooking(page, ['15:00', '16:00'][n])
+      await confirmBooking(page, ['15:00', '16:00', '17:00'][n])
       return top(page).getByRole('button', { name: '加入购物车' })
     },
     then: (page) => expect(toast(page)).toHaveText('成功添加至购物车！'),
@@ -147,14 +193,24 @@ const SUBMITS: Submit[] = [
   },
   {
     what: 'goods put into the goods cart',
-    who: [MEMBERS.customer, MEMBERS.customer],
+    who: [MEMBERS.customer, MEMBERS.customer, MEMBERS.customer],
+    stays: true,
     ready: async ({ page }, n) => {
       await open(page, '/pageA/index/class?title=特价区')
       const rows = top(page).locator('.gclass__row')
       await expect(rows).toHaveCount(10)
+      const sheet = page.locator('.addcart')
+      if (n === 2) {
+        // goods of another category, in their standard size
+        await top(page).locator('.gclass__tab').filter({ hasText: '新鲜蔬果' }).click()
+        await expect(rows.first()).not.toContainText('红酸汤家庭装')
+        await rows.first().locator('.gclass__cart').click()
+        await sheet.locator('.addcart__chip').filter({ hasText: /^标准$/ }).click()
+        await expect(sheet.locator('.addcart__chip--on')).toHaveText('标准')
+        return sheet.getByRole('button', { name: '加入购物车' })
+      }
       // the first goods, by the kilogram and then in two kilograms: a line of its own each
       await rows.first().locator('.gclass__cart').click()
-      const sheet = page.locator('.addcart')
       await sheet.locator('.addcart__chip').nth(n + 1).click()
       await expect(sheet.locator('.addcart__chip--on')).toHaveText(['1kg', '2kg'][n])
       return sheet.getByRole('button', { name: '加入购物车' })
@@ -195,7 +251,8 @@ const SUBMITS: Submit[] = [
   },
   {
     what: 'a registration',
-    who: ['', ''],
+    who: ['', '', ''],
+    stays: true,
     ready: async ({ page }, n) => {
       await open(page, '/pages/login/phonelogin')
       await top(page).getByText('没有账号？去注册').click()
@@ -301,7 +358,8 @@ const SUBMITS: Submit[] = [
   },
   {
     what: 'a commission withdrawal',
-    who: [MEMBERS.wallet, MEMBERS.wallet],
+    who: [MEMBERS.wallet, MEMBERS.wallet, MEMBERS.wallet],
+    stays: true,
     ready: async ({ page }) => {
       await open(page, '/pageA/tixian/index')
       await top(page).getByRole('button', { name: '提现', exact: true }).click()
@@ -317,7 +375,8 @@ const SUBMITS: Submit[] = [
   },
   {
     what: 'a withdrawal to a bank card',
-    who: [MEMBERS.wallet, MEMBERS.wallet],
+    who: [MEMBERS.wallet, MEMBERS.wallet, MEMBERS.wallet],
+    stays: true,
     ready: async ({ page }) => {
       await open(page, '/pageA/tixian/takeToCard')
       await expect(top(page).locator('.bank__chosen b')).toHaveText('中国工商银行 (1111)')
@@ -342,7 +401,8 @@ const SUBMITS: Submit[] = [
   },
   {
     what: 'feedback',
-    who: [MEMBERS.customer, MEMBERS.customer],
+    who: [MEMBERS.customer, MEMBERS.customer, MEMBERS.customer],
+    stays: true,
     ready: async ({ page }) => {
       await open(page, '/pageA/feedback/feedback')
       await top(page).getByRole('button', { name: '体验问题' }).click()
@@ -370,10 +430,12 @@ const SUBMITS: Submit[] = [
   },
   {
     what: 'the support of a contest entrant',
-    who: [MEMBERS.customer, MEMBERS.customer],
+    // a member supports an entrant once: the third way is another member's
+    who: [MEMBERS.customer, MEMBERS.customer, MEMBERS.partner],
+    stays: true,
     ready: async ({ page }, n) => {
       await open(page, '/pageB/event/rank')
-      await top(page).locator('.entrant').filter({ hasText: ['赵敏', '孙磊'][n] }).click()
+      await top(page).locator('.entrant').filter({ hasText: ['赵敏', '孙磊', '赵敏'][n] }).click()
       await expect(top(page)).toHaveAttribute('data-route', '/pageB/event/detail')
       return top(page).getByRole('button', { name: '支持TA' })
     },
@@ -390,30 +452,42 @@ function changes(before: Counts, after: Counts): Counts {
   return Object.fromEntries(Object.keys(after).filter((k) => after[k] !== before[k]).map((k) => [k, after[k] - before[k]]))
 }
 
-for (const submit of SUBMITS) {
-  for (const [n, [how, tap]] of Object.entries(TAPS).entries()) {
-    test(`${submit.what}, ${how}, is made once`, async ({ page, standIn }) => {
-      const ctx: Ctx = {
-        page,
-        control: async (path) => (await (await fetch(standIn.url + path)).json()) as Record<string, unknown>,
-      }
-      await skipFirstStart(page)
-      if (submit.who[n]) await logIn(page, standIn.url, submit.who[n])
-      const button = await submit.ready(ctx, n)
-      await expect(button).toBeEnabled()
+/** Readies the submit, taps it as `how` says with every write held `hold` ms on its way, and checks what was made. */
+async function madeOnce(page: Page, standIn: { url: string }, submit: Submit, n: number, how: Taps, hold: number): Promise<void> {
+  const ctx: Ctx = {
+    page,
+    control: async (path) => (await (await fetch(standIn.url + path)).json()) as Record<string, unknown>,
+  }
+  await skipFirstStart(page)
+  const who = submit.who[n] ?? ''
+  if (who) await logIn(page, standIn.url, who)
+  const button = await submit.ready(ctx, n)
+  await expect(button).toBeEnabled()
 
-      // every write now travels for a while, as over a slow network
-      await page.route('**/hlv-admin/**', async (route) => {
-        if (route.request().method() === 'GET') return route.continue()
-        await new Promise((r) => setTimeout(r, HOLD))
-        await route.continue().catch(() => undefined)
-      })
-      const before = await counts(ctx)
-      await tap(button, page)
-      await submit.then(page)
-      // and nothing comes after it
-      await page.waitForTimeout(HOLD * 2)
-      expect(changes(before, await counts(ctx))).toEqual(submit.made)
-    })
+  // every write now travels for a while, as over a slow network
+  await page.route('**/hlv-admin/**', async (route) => {
+    if (route.request().method() === 'GET') return route.continue()
+    await new Promise((r) => setTimeout(r, hold))
+    await route.continue().catch(() => undefined)
+  })
+  const before = await counts(ctx)
+  await how.tap(button, page, () => submit.then(page))
+  // and nothing comes after it
+  await page.waitForTimeout(Math.max(hold * 2, 600))
+  expect(changes(before, await counts(ctx))).toEqual(submit.made)
+}
+
+for (const submit of SUBMITS) {
+  for (const [n, [how, taps]] of Object.entries(TAPS).entries()) {
+    if (taps.staying && !submit.stays) continue
+    test(`${submit.what}, ${how}, is made once`, ({ page, standIn }) => madeOnce(page, standIn, submit, n, taps, HOLD))
   }
 }
+
+test.describe('on a small phone, with a quick server', () => {
+  test.use({ viewport: { width: 360, height: 640 } })
+  // the server answers in 150 ms: the second tap comes about 200 ms after the first, the reply between them
+  const withdrawal = SUBMITS.find((s) => s.what === 'a commission withdrawal')!
+  test('a commission withdrawal, tapped again just after the reply, is made once', ({ page, standIn }) =>
+    madeOnce(page, standIn, withdrawal, 0, TAPS['tapped again just after the reply'], 150))
+})

@@ -113,6 +113,26 @@ test('the cashier pays a goods order in the WeChat sandbox and answers "returnsu
   expect(((await res.json()) as { data: { order: { paid: boolean } } }).data.order.paid).toBe(true)
 })
 
+test('the phone’s back just after "支付成功" closes the cashier alone: its own go-back does not follow', async ({ page }) => {
+  await open(page, '/pageA/index/class?title=特价区')
+  await expect(top(page).locator('.gclass__row')).toHaveCount(10)
+  // opened on top from the address bar, as no screen of the app opens them
+  await open(page, '/pageA/index/coupon?type=1')
+  await expect(top(page).locator('.ticket')).toHaveCount(15)
+  // an order of its own: the cashier test above has paid the first one
+  await open(page, '/pageA/index/checkpay?orderId=GD20240501000003&price=12.5')
+  await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/checkpay')
+  await top(page).getByRole('button', { name: '立即支付' }).click()
+  await page.frameLocator('.hlv-pay__frame').getByRole('button', { name: '确认支付' }).click()
+  await expect(toast(page)).toHaveText('支付成功')
+  // well inside the cashier's 500 ms, while the success toast holds taps back: the phone’s back
+  await page.evaluate(() => history.back())
+  await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/coupon')
+  await page.waitForTimeout(1000)
+  await expect(top(page)).toHaveAttribute('data-route', '/pageA/index/coupon')
+  await expect(page.locator('section.hlv-screen')).toHaveCount(3)
+})
+
 test('the pay result of a self-pickup order shows the pickup code and the recommendations', async ({ page }) => {
   await open(page, '/pageA/index/paysuccess?id=880002&section=1&total=128&type=1')
   const code = page.locator('.paysuccess__qr')

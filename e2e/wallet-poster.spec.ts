@@ -1,6 +1,7 @@
 // The wallet and the invitation poster on a phone against the stand-in: the poster saved as a
 // PNG whose QR code reads back as the invitation link; a commission withdrawal through its checks
-// with the balance fetched again; a bank-card withdrawal to the second card.
+// with the balance fetched again; a bank-card withdrawal to the second card; a new default card
+// chosen on coming back from the card form.
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
@@ -84,4 +85,21 @@ test('a bank-card withdrawal goes to the card the member chose', async ({ page, 
   const body = (await res.json()) as { data: { records: { bankAccount: string; bankName: string; applyMoney: number }[] } }
   expect(body.data.records).toEqual([expect.objectContaining({ bankAccount: '6225880000002222', bankName: '招商银行', applyMoney: 100 })])
   expect(MEMBERS.wallet).toBe('13800000090')
+})
+
+test('a new card made default, its number typed with blanks, is the one chosen on coming back', async ({ page }) => {
+  await page.goto('/#/pageA/tixian/takeToCard')
+  await expect(top(page).locator('.bank__chosen b')).toHaveText('中国工商银行 (1111)')
+  await top(page).locator('.bank').click()
+  await top(page).getByText('使用新卡提现').click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pageA/tixian/addCard')
+  await field(page, '持卡人').fill('韩梅')
+  await field(page, '银行名称').fill('中国建设银行')
+  await field(page, '银行卡号').pressSequentially('6217 0000-0000 4444')
+  await expect(field(page, '银行卡号')).toHaveValue('6217000000004444')
+  await top(page).getByText('设为默认').click()
+  await button(page, '添加').click()
+  await expect(toast(page)).toHaveText('添加成功')
+  await expect(top(page)).toHaveAttribute('data-route', '/pageA/tixian/takeToCard')
+  await expect(top(page).locator('.bank__chosen b')).toHaveText('中国建设银行 (4444)')
 })

@@ -101,6 +101,20 @@ describe('the add-to-cart sheet', () => {
     expect(w.emitted('backtype')).toEqual([[2]])
   })
 
+  it('after an add, a tap while the sheet slides away adds nothing; the sheet opened again adds anew', async () => {
+    answer(api.addcarts, { code: 200 })
+    await open(false, [sku(1, '1kg', 12), sku(2, '2kg', 3)])
+    confirmButton().click()
+    await flushPromises()
+    confirmButton().click()
+    await flushPromises()
+    expect(api.addcarts).toHaveBeenCalledTimes(1)
+    await open(false, [sku(1, '1kg', 12), sku(2, '2kg', 3)])
+    confirmButton().click()
+    await flushPromises()
+    expect(api.addcarts).toHaveBeenCalledTimes(2)
+  })
+
   it('says buying at once is not open for goods, and opens no empty order confirmation', async () => {
     await open(true, [sku(1, '1kg', 12)])
     expect(confirmButton().textContent).toBe('立即购买')

@@ -25,7 +25,8 @@ export function useAddcartSheet(emitAdded: (quantity: number) => void) {
   const add = useSubmit<true, [GoodsSku, number]>(
     (s, num, done, settled) => api.addcarts({ num, goodsId: s.goodsId, skuId: s.skuId }, done, settled),
     {
-      stay: true,
+      // the sheet slides away with the choice still in it: it adds again once it is opened anew
+      hold: {},
       onDone: (_ok, _s, num) => {
         show.value = false
         pageHelpers.toast('添加成功', 1)
@@ -40,6 +41,7 @@ export function useAddcartSheet(emitAdded: (quantity: number) => void) {
     buyNow.value = isBuyNow
     skuList.value = list
     quantity.value = 1
+    add.again()
     // nothing to pick from: a sheet would open dimmed with nothing on it
     if (list.length === 0 || (list.length === 1 && !inStock(list[0]))) {
       pageHelpers.toast(OUT_OF_STOCK)

@@ -7,7 +7,7 @@ import { listIn } from '@/http/reply'
 import pageHelpers from '@/components/public'
 import * as bus from '@/platform/bus'
 import { buildUrl } from '@/platform/stack'
-import { onLoad, onUnload, useScreen } from '@/platform/screen'
+import { onLoad, onUnload, useLaterOnTop, useScreen } from '@/platform/screen'
 import { showModal } from '@/platform/ui'
 import { readUserAddress, type UserAddress } from '@/records/userAddress'
 import { useLoad } from './useLoad'
@@ -19,6 +19,7 @@ export const CHOICE_BACK_DELAY = 500
 
 export function useMyaddress() {
   const screen = useScreen()
+  const later = useLaterOnTop()
   const isOrder = ref('')
   let closing = false
 
@@ -36,10 +37,10 @@ export function useMyaddress() {
   const choice = useSubmit<true, [UserAddress]>((row, done, settled) => api.editAddress({ ...row, isDefault: 1 }, done, settled), {
     fallback: '设置默认地址失败',
     onDone: () => {
-      setTimeout(() => {
+      later(CHOICE_BACK_DELAY, () => {
         bus.emit('refresh')
         pageHelpers.back(1)
-      }, CHOICE_BACK_DELAY)
+      })
     },
   })
 

@@ -1,6 +1,7 @@
-import { expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { effectScope, reactive } from 'vue'
 import type { Ask } from './useLoad'
+import type { Submit } from './useSubmit'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/ui', () => ({ showToast: ({ title }: { title: string }) => toasts.push(title) }))
@@ -55,4 +56,40 @@ it('a submit that stays on the screen can be sent again; a failed check sends no
   s.answer(0, { code: 200 })
   submit.run()
   expect(s.calls.length).toBe(2)
+})
+
+describe('a submit that holds after its success', () => {
+  const form = reactive({ amount: '100' })
+  it.each<[string, () => void, boolean]>([
+    ['nothing changed: a tap just after the reply sends nothing', () => undefined, true],
+    ['the panel opened again', () => submit.again(), false],
+    ['the form changed', () => (form.amount = '200'), false],
+    ['the form changed and came back to what was sent', () => ((form.amount = '200'), (form.amount = '100')), true],
+    ['not yet shown long enough', () => vi.advanceTimersByTime(999), true],
+    ['its success shown long enough', () => vi.advanceTimersByTime(1000), false],
+  ])('%s', (_what, between, heldAfter) => {
+    form.amount = '100'
+    s = server()
+    submit = effectScope().run(() => useSubmit(s.send, { hold: { form: () => ({ ...form }), ms: 1000 } }))!
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    submit.run()
+    s.answer(0, { code: 200 })
+    between()
+    vi.useRealTimers()
+    const busy = submit.busy
+    submit.run()
+    expect([busy, s.calls.length]).toEqual([heldAfter, heldAfter ? 1 : 2])
+  })
+
+  it('is sent again as it stands after a refusal', () => {
+    s = server()
+    submit = effectScope().run(() => useSubmit(s.send, { hold: {} }))!
+    submit.run()
+    s.answer(0, { code: 500, msg: '余额不足' })
+    submit.run()
+    expect(s.calls.length).toBe(2)
+  })
+
+  let s: ReturnType<typeof server>
+  let submit: Submit<[]>
 })

@@ -1,7 +1,8 @@
 // How a screen sends what the user made or changed. The button is off from the tap until the
 // call has settled and, after a success, until the screen has gone (unless the submit says it
-// stays); a refusal shows its text and leaves every field as it was typed.
-import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
+// stays, or holds until it is opened again or its form changes); a refusal shows its text and
+// leaves every field as it was typed.
+import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { nothing, type Reader } from '@/http/reply'
 import { showToast } from '@/platform/ui'
 import { askOnce, type Ask } from './useLoad'
@@ -19,6 +20,14 @@ export interface SubmitOptions<T, A extends unknown[]> {
   onFailed?: (message: string) => void
   /** The screen stays after a success (a cart line, a switch): the button comes back on. */
   stay?: boolean
+  /**
+   * The screen stays and so does what was sent (a panel sliding away, a form kept for another
+   * send): after a success the button stays off until `again()` (the panel opened anew) or, given
+   * `form`, until the form answers another value than the one sent, or, given `ms`, until its
+   * success has been shown that long (the same send may then go again). A tap just after the
+   * reply, while the panel is still on its way out, so sends nothing twice.
+   */
+  hold?: { form?: () => unknown; ms?: number }
   /** What a refusal without a text of its own says. */
   fallback?: string
 }
@@ -26,50 +35,73 @@ export interface SubmitOptions<T, A extends unknown[]> {
 export interface Submit<A extends unknown[]> {
   /** The button is off. */
   readonly busy: boolean
+  /** The call, and what follows its success, are under way (a loading cover stands for it). */
+  readonly sending: boolean
   /** Starts the submit, unless one is under way or has succeeded; `send` answering false (a check failed) sends nothing. */
   run(...args: A): void
+  /** A submit that holds after its success may be sent again (its panel was opened anew). */
+  again(): void
 }
 
 export function useSubmit<T = true, A extends unknown[] = []>(
   send: (...args: [...A, ...Parameters<Ask>]) => ReturnType<Ask>,
   options: SubmitOptions<T, A> = {},
 ): Submit<A> {
-  const busy = ref(false)
+  const running = ref(false)
+  /** what the form answered when the held success was sent; null while nothing holds */
+  const held = ref<string | null>(null)
+  const formNow = () => JSON.stringify(options.hold?.form?.() ?? null)
+  const busy = computed(() => running.value || (held.value !== null && held.value === formNow()))
   let closed = false
-  if (getCurrentScope()) onScopeDispose(() => (closed = true))
+  let letGo: ReturnType<typeof setTimeout> | undefined
+  const again = () => {
+    clearTimeout(letGo)
+    held.value = null
+  }
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      closed = true
+      clearTimeout(letGo)
+    })
 
   function run(...args: A): void {
     if (busy.value || closed) return
-    busy.value = true
+    running.value = true
+    again()
+    const sent = formNow()
     const read = options.read ?? (nothing as unknown as Reader<T>)
     const started = askOnce((done, settled) => send(...args, done, settled), read, options, (outcome) => {
       if (closed) return
       if (!outcome.ok) {
         if (!outcome.told) showToast({ title: outcome.message, icon: 'none' })
-        busy.value = false
+        running.value = false
         options.onFailed?.(outcome.message)
         return
       }
       const release = () => {
-        if (options.stay) busy.value = false
+        if (options.hold) {
+          held.value = sent
+          if (options.hold.ms !== undefined) letGo = setTimeout(again, options.hold.ms)
+        }
+        if (options.stay || options.hold) running.value = false
       }
       let after: void | boolean | Promise<void | boolean>
       try {
         after = options.onDone?.(outcome.value, ...args)
       } catch (err) {
-        busy.value = false
+        running.value = false
         throw err
       }
       if (after instanceof Promise) {
         after.then(
-          (r) => (r === false ? (busy.value = false) : release()),
-          () => (busy.value = false),
+          (r) => (r === false ? (running.value = false) : release()),
+          () => (running.value = false),
         )
-      } else if (after === false) busy.value = false
+      } else if (after === false) running.value = false
       else release()
     })
-    if (!started) busy.value = false
+    if (!started) running.value = false
   }
 
-  return reactive({ busy, run }) as Submit<A>
+  return reactive({ busy, sending: running, run, again }) as Submit<A>
 }

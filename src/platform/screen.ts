@@ -1,7 +1,7 @@
 // What a screen (or a widget inside one) hooks into: its query, its title and its life-cycle.
 import { getCurrentInstance, inject, onScopeDispose, type InjectionKey } from 'vue'
 import * as bus from './bus'
-import type { ScreenEntry } from './stack'
+import { laterOnTop, type ScreenEntry } from './stack'
 
 export const SCREEN: InjectionKey<ScreenEntry> = Symbol('screen')
 
@@ -64,6 +64,26 @@ export function useScreen() {
     on(name: string, fn: (payload?: unknown) => void) {
       bus.on(name, fn, entry.owner)
     },
+  }
+}
+
+/**
+ * The way a screen moves on after a success, a moment later: `later(ms, go)` runs `go` only while
+ * this screen is still on top (a back tap in the meantime drops it), and never after it closed.
+ */
+export function useLaterOnTop(): (ms: number, go: () => void) => void {
+  const entry = current()
+  const cancels = new Set<() => void>()
+  onScopeDispose(() => {
+    for (const cancel of cancels) cancel()
+    cancels.clear()
+  })
+  return (ms, go) => {
+    const cancel = laterOnTop(entry, ms, () => {
+      cancels.delete(cancel)
+      go()
+    })
+    cancels.add(cancel)
   }
 }
 

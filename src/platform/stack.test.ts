@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import * as bus from './bus'
@@ -7,11 +7,13 @@ import StackView from './StackView.vue'
 import {
   configureStack,
   getCurrentPages,
+  laterOnTop,
   navigateBack,
   navigateTo,
   reLaunch,
   redirectTo,
   resetStackForTests,
+  stack,
   startStack,
   type ScreenDef,
 } from './stack'
@@ -96,6 +98,29 @@ describe('the screen stack', () => {
     await settle()
     expect(routes()).toEqual(['/pages/c'])
     expect(wrapper.findAll('section')).toHaveLength(1)
+  })
+
+  it.each<[string, () => Promise<void> | void, string[]]>([
+    ['nothing came between', () => undefined, ['/pages/a', '/pages/b']],
+    ['a back tap came first', () => navigateBack(1), ['/pages/a', '/pages/b']],
+    ['another screen was opened on top', () => navigateTo('/pages/a'), ['/pages/a', '/pages/b', '/pages/c', '/pages/a']],
+    // still on its way when the timer fires: the timer's back waits behind it and is then dropped
+    ['a screen was opening when the timer fired', () => void navigateTo('/pages/a?late'), ['/pages/a', '/pages/b', '/pages/c', '/pages/a']],
+  ])('a timer goes back only from the screen that set it, still on top: %s', async (_what, between, after) => {
+    await navigateTo('/pages/b')
+    await navigateTo('/pages/c')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      laterOnTop(stack.entries.at(-1)!, 500, () => void navigateBack(1))
+      const first = between()
+      vi.advanceTimersByTime(500)
+      await first
+    } finally {
+      vi.useRealTimers()
+    }
+    await new Promise((r) => setTimeout(r, 20))
+    await settle()
+    expect(routes()).toEqual(after)
   })
 
   it('reaches what the bottom screen exposes', async () => {

@@ -152,9 +152,43 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return next
 }
 
+/** While a timer's navigation runs: the screen that set it, which must still be on top. */
+let timerFrom: ScreenEntry | null = null
+
+/**
+ * Like `serial`, but an operation asked for by a timer of `laterOnTop` is dropped when, by its turn
+ * in the queue, the screen that set the timer is no longer the top one (a back tap came first).
+ */
+function move(op: () => Promise<void>): Promise<void> {
+  const from = timerFrom
+  return serial(async () => {
+    if (from && top() !== from) return
+    await op()
+  })
+}
+
+/**
+ * Runs `go` (a navigation, with what goes with it) `ms` from now, only while `from` is still the
+ * top screen; the screen changes that `go` asks for are dropped too when another has come first.
+ * A timer that follows a success so never closes or replaces a screen it did not start from.
+ * Answers a cancel.
+ */
+export function laterOnTop(from: ScreenEntry, ms: number, go: () => void): () => void {
+  const timer = setTimeout(() => {
+    if (top() !== from) return
+    timerFrom = from
+    try {
+      go()
+    } finally {
+      timerFrom = null
+    }
+  }, ms)
+  return () => clearTimeout(timer)
+}
+
 /** Opens a screen on top. */
 export function navigateTo(url: string): Promise<void> {
-  return serial(async () => {
+  return move(async () => {
     const entry = await makeEntry(url, top() ?? null)
     hideEntry(top())
     stack.entries.push(entry)
@@ -164,7 +198,7 @@ export function navigateTo(url: string): Promise<void> {
 
 /** Replaces the top screen. */
 export function redirectTo(url: string): Promise<void> {
-  return serial(async () => {
+  return move(async () => {
     // the replacement answers the screen that opened the one it replaces
     const entry = await makeEntry(url, top()?.opener ?? null)
     stack.entries.splice(stack.entries.length - 1, 1, entry)
@@ -174,7 +208,7 @@ export function redirectTo(url: string): Promise<void> {
 
 /** Closes every screen and opens this one alone. */
 export function reLaunch(url: string): Promise<void> {
-  return serial(async () => {
+  return move(async () => {
     const entry = await makeEntry(url)
     stack.entries.splice(0, stack.entries.length, entry)
     syncAddress()
@@ -183,7 +217,7 @@ export function reLaunch(url: string): Promise<void> {
 
 /** Goes back n screens; going back from the only screen leaves the app. */
 export function navigateBack(delta = 1): Promise<void> {
-  return serial(async () => {
+  return move(async () => {
     const n = Math.max(1, Math.floor(delta) || 1)
     if (stack.entries.length <= 1) {
       leaveApp(2)
@@ -296,4 +330,5 @@ export function resetStackForTests(): void {
   leaving = false
   position = 1
   queue = Promise.resolve()
+  timerFrom = null
 }

@@ -1,6 +1,6 @@
 // The feedback form and its records. A sent form keeps what it holds, as the user may want to
 // send a changed version; the very same form cannot go twice in a row.
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { useLoad } from '@/composables/useLoad'
 import { byUrl, usePictureGroup } from '@/composables/usePictureGroup'
 import { useSubmit } from '@/composables/useSubmit'
@@ -20,8 +20,6 @@ export function useFeedback() {
   const pictures = usePictureGroup({ limit: PICTURE_LIMIT, token: () => stores.token, address: byUrl })
 
   const body = () => ({ feedPhone: form.feedPhone, questionType: form.questionType, writeQuestion: form.writeQuestion, screenCapture: pictures.urls.join(',') })
-  const lastSent = ref('')
-  const unchanged = computed(() => lastSent.value !== '' && lastSent.value === JSON.stringify(body()))
 
   function problem(): string | null {
     if (!form.writeQuestion.trim()) return '请填写反馈内容'
@@ -36,15 +34,13 @@ export function useFeedback() {
         showToast({ title: why, icon: 'none' })
         return false
       }
-      const sent = body()
-      lastSent.value = JSON.stringify(sent)
-      api.submitFeedback(sent, done, settled)
+      api.submitFeedback(body(), done, settled)
     },
     {
-      stay: true,
+      // the form stays as sent: it goes again only once something in it has changed; a refused
+      // form may be sent again as it stands
+      hold: { form: body },
       onDone: () => showToast({ title: '提交成功！', icon: 'none' }),
-      // a refused form may be sent again as it stands
-      onFailed: () => (lastSent.value = ''),
     },
   )
 
@@ -62,5 +58,5 @@ export function useFeedback() {
     if (tab === 1) recordsAsked.value++
   }
 
-  return { current, form, pictures, submit, unchanged, records, choose }
+  return { current, form, pictures, submit, records, choose }
 }

@@ -126,14 +126,21 @@ describe('order confirmation', () => {
     expect(pay.payServiceOrders).not.toHaveBeenCalled()
   })
 
-  it('adds the booking to the cart and stays, so that it can be added again', async () => {
+  it.each<[string, () => Promise<void>, number]>([
+    ['a tap just after the reply adds nothing', async () => undefined, 1],
+    ['the same booking goes again once its success has been shown', async () => void vi.advanceTimersByTime(1500), 2],
+    ['a changed booking goes at once', () => chooseTime('2024-07-09 11:00:00'), 2],
+  ])('adds the booking to the cart and stays: %s', async (_what, between, adds) => {
     answer(api.addToCart, { code: 200 })
     await open()
     await chooseTime()
+    vi.useFakeTimers(SCREEN_TIMERS)
     await tap('.footer__cart')
+    expect([toastText(), spinning(), w.find('.footer__submit').attributes('disabled')]).toEqual(['成功添加至购物车！', false, undefined])
+    vi.advanceTimersByTime(1499)
+    await between()
     await tap('.footer__cart')
-    expect(toastText()).toBe('成功添加至购物车！')
-    expect(api.addToCart).toHaveBeenCalledTimes(2)
+    expect(api.addToCart).toHaveBeenCalledTimes(adds)
     expect(lineSent(api.addToCart)).toMatchObject({ serviceName: '3小时上门做菜服务', specId: '9002' })
     expect(routes().at(-1)).toBe('/pageA/index/sureorder')
   })

@@ -8,7 +8,7 @@ import { dataOf } from '@/http/reply'
 import { shopApi } from '@/http/shopApi'
 import { requestPayment } from '@/platform/payment'
 import { useOpener } from '@/platform/results'
-import { onLoad } from '@/platform/screen'
+import { onLoad, useLaterOnTop } from '@/platform/screen'
 import { navigateBack } from '@/platform/stack'
 import { readWechatParams, type WechatParams } from '@/records/goodsOrder'
 
@@ -16,6 +16,7 @@ export const RETURN_DELAY = 500
 
 export function useCheckpay() {
   const opener = useOpener()
+  const later = useLaterOnTop()
   const orderId = ref('')
   const price = ref('')
   const choice = ref(1)
@@ -44,10 +45,10 @@ export function useCheckpay() {
         }
         shopApi.mostfn({ orderId: orderId.value })
         pageHelpers.toast('支付成功', 1)
-        setTimeout(() => {
+        later(RETURN_DELAY, () => {
           opener.send('returnsuce', true)
           void navigateBack(1)
-        }, RETURN_DELAY)
+        })
       },
     },
   )

@@ -7,7 +7,7 @@ import { usePictureGroup } from '@/composables/usePictureGroup'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
 import * as bus from '@/platform/bus'
-import { onLoad } from '@/platform/screen'
+import { onLoad, useLaterOnTop } from '@/platform/screen'
 import { readPendingEvaluation, type PendingEvaluation } from '@/records/evaluation'
 import { useStores } from '@/stores'
 
@@ -35,6 +35,7 @@ export function readRecord(text: string | undefined): PendingEvaluation | null {
 
 export function useSubEvaluation() {
   const stores = useStores()
+  const later = useLaterOnTop()
   const record = ref<PendingEvaluation | null>(null)
   /** the `data` the form was opened with could not be read */
   const broken = ref(false)
@@ -82,10 +83,10 @@ export function useSubEvaluation() {
       fallback: '评价失败，请稍后重试',
       onDone: () => {
         pageHelpers.toast('评价成功！')
-        setTimeout(() => {
+        later(BACK_DELAY, () => {
           bus.emit('refreshList')
           pageHelpers.back(1)
-        }, BACK_DELAY)
+        })
       },
     },
   )

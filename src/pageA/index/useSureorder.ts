@@ -9,7 +9,7 @@ import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
 import { dataOf } from '@/http/reply'
-import { onLoad, onUnload, useScreen } from '@/platform/screen'
+import { onLoad, useLaterOnTop, useScreen } from '@/platform/screen'
 import { discountText, type OrderLine, type ServiceItem } from '@/records/serviceItem'
 import { readNewOrderId, readSubmitOrderInfo } from '@/records/submitOrderInfo'
 import type { UserAddress } from '@/records/userAddress'
@@ -17,6 +17,8 @@ import { useStores } from '@/stores'
 
 export const ADDRESS_CHOICE = '/pageB/user/myaddress?isOrder=true'
 export const BACK_DELAY = 1500
+/** How long "成功添加至购物车！" stands, and with it the hold on adding the same booking again. */
+export const ADDED_SHOWN = 1500
 
 function joined(a: UserAddress): string {
   return a.province + a.city + a.county + a.address
@@ -40,6 +42,7 @@ export function orderLine(address: UserAddress, product: ServiceItem, serviceTim
 
 export function useSureorder() {
   const screen = useScreen()
+  const later = useLaterOnTop()
   const stores = useStores()
   const specId = ref('')
   let userId: OrderLine['userId']
@@ -51,7 +54,6 @@ export function useSureorder() {
   let unpaid: { key: string; id: OrderId } | null = null
   /** the order left unpaid is being paid again */
   const repaying = ref(false)
-  let closed = false
 
   // a reload asked later (the address list says "refresh" twice) answers for both
   const info = useLoad((done, settled) => api.getSubmitOrderInfo(specId.value, done, settled), dataOf(readSubmitOrderInfo), { lazy: true })
@@ -91,8 +93,14 @@ export function useSureorder() {
       if (!line) return false
       api.addToCart(line, done, settled)
     },
-    // the screen stays, so that the same booking can be added again
-    { stay: true, fallback: '加入购物车失败', onDone: () => pageHelpers.toast('成功添加至购物车！') },
+    // the screen stays, so that the same booking can be added again: once its success has been
+    // shown, or at once when something in it has changed (a tap just after the reply would put
+    // the same one in twice)
+    {
+      hold: { form: () => [address.value?.addressId, orderInfo.value?.proId, specId.value, serviceTime.value, remark.value], ms: ADDED_SHOWN },
+      fallback: '加入购物车失败',
+      onDone: () => pageHelpers.toast('成功添加至购物车！'),
+    },
   )
 
   /** Pays the order; true once it is paid and the screen is on its way back. */
@@ -101,9 +109,7 @@ export function useSureorder() {
     if (result !== 'success') return false
     unpaid = null
     pageHelpers.toast('下单成功！', 1)
-    setTimeout(() => {
-      if (!closed) pageHelpers.back(1)
-    }, BACK_DELAY)
+    later(BACK_DELAY, () => pageHelpers.back(1))
     return true
   }
 
@@ -117,7 +123,8 @@ export function useSureorder() {
     },
   })
 
-  const busy = computed(() => cart.busy || order.busy || repaying.value)
+  // a booking held in the cart after its success leaves "提交订单" free
+  const busy = computed(() => cart.sending || order.busy || repaying.value)
 
   function addCart(): void {
     if (!busy.value) cart.run()
@@ -140,10 +147,6 @@ export function useSureorder() {
     userId = stores.userinfo.id
     info.reload()
     screen.on('refresh', info.reload)
-  })
-
-  onUnload(() => {
-    closed = true
   })
 
   return { info, address, orderInfo, serviceTime, remark, timeShow, remarkShow, discount, cart, busy, chooseAddress, pickTime, addCart, submit }

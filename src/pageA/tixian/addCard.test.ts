@@ -43,6 +43,17 @@ it.each<[string, [string, string][], boolean]>([
   expect(add().attributes('disabled') !== undefined).toBe(off)
 })
 
+it.each<[string, string]>([
+  ['spaces and dashes', '6225 8800-0000 2222'],
+  ['letters', 'a6225b880000002222x'],
+])('the card number keeps its digits alone when typed with %s', async (_what, typed) => {
+  await fillCard()
+  await fill('银行卡号', typed)
+  expect((w().find('input[aria-label="银行卡号"]').element as HTMLInputElement).value).toBe('6225880000002222')
+  await add().trigger('click')
+  expect(sent.map((s) => (s.body as { cardNumber: string }).cardNumber)).toEqual(['6225880000002222'])
+})
+
 it('sends the whole card once, says so for 2000 ms and goes back after 1500 ms', async () => {
   vi.useFakeTimers(SCREEN_TIMERS)
   await fillCard()

@@ -58,6 +58,18 @@ async function openPanel(amount: string) {
   await tap('提现')
   await fill('提现金额', amount)
 }
+/** The panel opened and filled in, picture and all, ready for "确定". */
+async function readyApplication(amount: string) {
+  await openPanel(amount)
+  await pickPicture()
+  await fill('提现姓名', '陈思远')
+  await fill('提现账号', 'chen@example.com')
+}
+async function answer(reply: Reply) {
+  sent[0].done(reply)
+  sent[0].settled()
+  await m.settle()
+}
 
 it('shows the balance as the server sent it, and the fee', () => {
   expect(w().find('.balance__amount').text()).toBe('356')
@@ -108,15 +120,21 @@ it('sends one application per tap, then closes the panel and asks for the balanc
   expect(w().find('.balance__amount').text()).toBe('256')
 })
 
-it('a refusal keeps the panel with every entry, and the application can be sent again', async () => {
-  await openPanel('100')
-  await pickPicture()
-  await fill('提现姓名', '陈思远')
-  await fill('提现账号', 'chen@example.com')
+it('after a success a tap while the panel slides away sends nothing; the panel opened again sends anew', async () => {
+  await readyApplication('100')
   await tap('确定')
-  sent[0].done({ code: 500, msg: '今日提现次数已用完' })
-  sent[0].settled()
-  await m.settle()
+  await answer({ code: 200, msg: 'ok' })
+  await button('确定').trigger('click')
+  expect(sent.length).toBe(1)
+  await readyApplication('120')
+  await tap('确定')
+  expect(sent.map((s) => (s.body as { amount: string }).amount)).toEqual(['100', '120'])
+})
+
+it('a refusal keeps the panel with every entry, and the application can be sent again', async () => {
+  await readyApplication('100')
+  await tap('确定')
+  await answer({ code: 500, msg: '今日提现次数已用完' })
   expect(toastText()).toBe('今日提现次数已用完')
   expect((w().find('input[aria-label="提现账号"]').element as HTMLInputElement).value).toBe('chen@example.com')
   await tap('确定')

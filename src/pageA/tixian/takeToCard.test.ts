@@ -86,6 +86,12 @@ it('keeps the chosen card when the list comes back with the new card first', asy
   expect(sent.map((s) => s.body)).toEqual([{ transferType: 'BANK', applyMoney: '100', realname: '韩梅', bankName: '招商银行', bankAccount: '6225880000002222' }])
 })
 
+it('with no card tapped, coming back chooses the card just made default', async () => {
+  await open({ code: 200, data: [A, B, C] })
+  await visitCardForm({ code: 200, data: [{ ...NEW, isDefault: 1 }, A, B, { ...C, isDefault: 0 }] })
+  expect(chosen()).toBe('建设银行 (4444)')
+})
+
 it('a refused list says why and keeps the cards it had', async () => {
   await open({ code: 200, data: [A, B] })
   await visitCardForm({ code: 500, msg: '银行卡加载失败' })

@@ -1,5 +1,6 @@
-// The withdrawal of points to a bank card. The chosen card is held by its id, so that a list
-// that comes back in another order (a new card first) never moves the money to another card.
+// The withdrawal of points to a bank card. A card the member tapped is held by its id, so that a
+// list that comes back in another order (a new card first) never moves the money to another card;
+// until one is tapped, the member's default card of the newest list is the one chosen.
 import { computed, reactive, ref } from 'vue'
 import { getApp } from '@/app'
 import { api } from '@/http/api'
@@ -20,16 +21,16 @@ export const DETAILS = '/pageA/tixian/takeDetails'
 
 export function useTakeToCard() {
   const stores = useStores()
-  const chosenId = ref<string | null>(null)
+  /** the card the member tapped; none until they tap one */
+  const tappedId = ref<string | null>(null)
   const cards = useLoad((done, settled) => api.banklist({}, done, settled), listIn(readBankCard), {
     initial: [] as BankCard[],
     lazy: true,
-    onLoaded: (list) => (chosenId.value = chooseCard(list, chosenId.value)?.id ?? null),
   })
   // the card form goes back here: the list is asked for again each time the screen shows
   onShow(() => cards.reload())
 
-  const chosen = computed(() => cards.data.find((c) => c.id === chosenId.value) ?? null)
+  const chosen = computed(() => chooseCard(cards.data, tappedId.value))
   const popup = ref(false)
   const amount = ref('')
   /** the points balance, read live from the member record */
@@ -45,7 +46,7 @@ export function useTakeToCard() {
   }
 
   function choose(card: BankCard): void {
-    chosenId.value = card.id
+    tappedId.value = card.id
   }
 
   const submit = useSubmit(

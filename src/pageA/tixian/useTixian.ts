@@ -52,6 +52,7 @@ export function useTixian() {
     uploads++
     picture.uploading = false
     setPicture('', '')
+    submit.again()
     panel.value = true
   }
 
@@ -87,7 +88,8 @@ export function useTixian() {
       )
     },
     {
-      stay: true,
+      // the panel slides away with the application still in it: one more tap must not send it again
+      hold: {},
       onDone: () => {
         showToast({ title: '申请提交成功', icon: 'success' })
         panel.value = false

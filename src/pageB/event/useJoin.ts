@@ -9,6 +9,7 @@ import { baseUrl } from '@/config'
 import { api } from '@/http/api'
 import { text } from '@/records/fields'
 import { CONTEST_ID, entrySex } from '@/records/contest'
+import { useLaterOnTop } from '@/platform/screen'
 import { showToast } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
 
@@ -18,6 +19,7 @@ export const PICTURES_MISSING = '请按内容填写，并上传图片各3张！'
 export const BACK_DELAY = 1500
 
 export function useJoin() {
+  const later = useLaterOnTop()
   const stores = useStores()
   const avatar = ref('')
   const form = reactive({ partName: '', partSex: '男' as '男' | '女', partPhone: '', partSkill: '' })
@@ -67,7 +69,7 @@ export function useJoin() {
     {
       onDone: () => {
         showToast({ title: '参加成功！快去邀请您的好友为你助力！', icon: 'none' })
-        setTimeout(() => pageHelpers.back(1), BACK_DELAY)
+        later(BACK_DELAY, () => pageHelpers.back(1))
       },
     },
   )

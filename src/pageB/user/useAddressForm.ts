@@ -10,7 +10,7 @@ import { useAreaPicker } from '@/components/useAreaPicker'
 import { useLoad, type LoadView } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import * as bus from '@/platform/bus'
-import { onLoad, useScreen } from '@/platform/screen'
+import { onLoad, useLaterOnTop, useScreen } from '@/platform/screen'
 import { readUserAddress } from '@/records/userAddress'
 
 export const ADDRESS_FIELDS = ['province', 'city', 'county', 'address', 'fullName', 'addressPhone', 'nameLabel', 'addressLabel', 'isDefault'] as const
@@ -38,6 +38,7 @@ const NOTHING_TO_LOAD: LoadView = { state: 'filled', message: '', reload: () => 
 
 export function useAddressForm() {
   const screen = useScreen()
+  const later = useLaterOnTop()
   const dzdata = reactive<AddressRecord>(emptyAddress())
   const edit = ref(false)
   const addressId = ref('')
@@ -81,13 +82,10 @@ export function useAddressForm() {
     {
       onDone: () => {
         pageHelpers.toast(edit.value ? '编辑成功' : '添加成功')
-        setTimeout(
-          () => {
-            bus.emit('refresh')
-            pageHelpers.back(1)
-          },
-          edit.value ? 500 : 1000,
-        )
+        later(edit.value ? 500 : 1000, () => {
+          bus.emit('refresh')
+          pageHelpers.back(1)
+        })
       },
     },
   )

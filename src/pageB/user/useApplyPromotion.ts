@@ -5,7 +5,7 @@ import type { FieldRule, FormInstance } from 'vant'
 import pageHelpers from '@/components/public'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
-import { onLoad, onUnload } from '@/platform/screen'
+import { onLoad, useLaterOnTop } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
 import { useStores } from '@/stores'
 import { sendIfAgreed } from './applyForm'
@@ -25,13 +25,12 @@ export function useApplyPromotion() {
   const stores = useStores()
   const body = reactive({ partName: '', partPhone: '', applicatState: '' })
   const agree = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const later = useLaterOnTop()
 
   onLoad(() => {
     body.partName = stores.userinfo.realName ?? ''
     body.partPhone = stores.userinfo.userPhone ?? ''
   })
-  onUnload(() => clearTimeout(timer))
 
   const submit = useSubmit(
     (done, settled) => {
@@ -41,7 +40,7 @@ export function useApplyPromotion() {
     {
       onDone: () => {
         pageHelpers.toast('申请成功！请等待审核')
-        timer = setTimeout(() => pageHelpers.back(1), BACK_DELAY)
+        later(BACK_DELAY, () => pageHelpers.back(1))
       },
     },
   )

@@ -1,6 +1,6 @@
 // The member's home region: proposed from the phone's position, or chosen in three linked columns
 // over the division tree, and saved in the member record.
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import type { PickerConfirmEventParams } from 'vant'
 import { getApp } from '@/app'
 import { loadArea, useRegionChoice } from '@/common/area'
@@ -10,6 +10,7 @@ import { dataOf } from '@/http/reply'
 import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import { getLocation } from '@/platform/location'
+import { useLaterOnTop } from '@/platform/screen'
 import { navigateBack } from '@/platform/stack'
 import { showToast } from '@/platform/ui'
 import { areaName, readGpsArea, type GpsArea } from '@/records/gpsArea'
@@ -26,8 +27,7 @@ export function useEditaddress() {
   const showPicker = ref(false)
   /** a region the member chose; a located one that arrives later does not replace it */
   let chosen = false
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(backTimer))
+  const later = useLaterOnTop()
 
   function loadTree(): void {
     loadArea().then(
@@ -91,7 +91,7 @@ export function useEditaddress() {
       onDone: () => {
         showToast({ title: '提交成功，', icon: 'success' })
         getApp().getuser()
-        backTimer = setTimeout(() => void navigateBack(1), REGION_BACK_DELAY)
+        later(REGION_BACK_DELAY, () => void navigateBack(1))
       },
     },
   )

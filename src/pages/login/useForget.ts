@@ -1,7 +1,8 @@
 // Password reset: a new password set with an SMS code sent to the phone number.
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { api } from '@/http/api'
 import { useSubmit } from '@/composables/useSubmit'
+import { useLaterOnTop } from '@/platform/screen'
 import { navigateBack } from '@/platform/stack'
 import { showToast } from '@/platform/ui'
 import { useSmsCode } from '@/components/useSmsCode'
@@ -15,8 +16,7 @@ export function useForget() {
   const password = ref('')
   const pswtype = ref(true)
   const sms = useSmsCode()
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(backTimer))
+  const later = useLaterOnTop()
 
   const islogon = computed(() => phone.value !== '' && password.value !== '')
 
@@ -37,7 +37,7 @@ export function useForget() {
       fallback: '修改失败',
       onDone: () => {
         showToast({ title: '修改成功', icon: 'none' })
-        backTimer = setTimeout(() => void navigateBack(1), RESET_BACK_DELAY)
+        later(RESET_BACK_DELAY, () => void navigateBack(1))
       },
     },
   )

@@ -1,7 +1,8 @@
 // Releasing the binding of an account to one phone, proved by an SMS code.
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { loginApi } from '@/http/loginApi'
 import { useSubmit } from '@/composables/useSubmit'
+import { useLaterOnTop } from '@/platform/screen'
 import { navigateBack } from '@/platform/stack'
 import { showModal, showToast } from '@/platform/ui'
 import { useSmsCode } from '@/components/useSmsCode'
@@ -23,8 +24,7 @@ export function useRelieve() {
   const phone = ref('')
   const code = ref('')
   const wait = useSmsCode()
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(backTimer))
+  const later = useLaterOnTop()
 
   const islogon = computed(() => phone.value !== '' && code.value !== '')
 
@@ -60,7 +60,7 @@ export function useRelieve() {
       fallback: '解绑失败',
       onDone: () => {
         showToast({ title: '解绑成功', icon: 'success' })
-        backTimer = setTimeout(() => void navigateBack(1), UNBIND_BACK_DELAY)
+        later(UNBIND_BACK_DELAY, () => void navigateBack(1))
       },
     },
   )

@@ -1,8 +1,9 @@
 // Login with a 4-digit code sent to the phone number the opener passes.
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { api } from '@/http/api'
 import { loginApi } from '@/http/loginApi'
 import { useSubmit } from '@/composables/useSubmit'
+import { useLaterOnTop } from '@/platform/screen'
 import { showToast } from '@/platform/ui'
 import { readLogin } from '@/records/login'
 import { useSmsCode } from '@/components/useSmsCode'
@@ -19,8 +20,7 @@ export function useYzmlogin() {
   const backdata = ref(false)
   // the code was sent before this screen opened, so its wait starts at once
   const wait = useSmsCode()
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(leaveTimer))
+  const later = useLaterOnTop()
 
   const isInputed = computed(() => verify.value.length === 4)
   const masked = computed(() => `${phone.value.slice(0, 3)}****${phone.value.slice(-4)}`)
@@ -65,7 +65,7 @@ export function useYzmlogin() {
         }
         useStores().settoken(token)
         showToast({ title: '登录成功', icon: 'success' })
-        leaveTimer = setTimeout(() => leaveLogin(backdata.value), CODE_LOGIN_LEAVE_DELAY)
+        later(CODE_LOGIN_LEAVE_DELAY, () => leaveLogin(backdata.value))
       },
     },
   )

@@ -158,15 +158,16 @@ describe('the agent application', () => {
     expect(calls.map((c) => c.args[0])).toEqual([{ agName: '林小雨', agSex: '女', agPhone: '13800000001', appliedAddress: '南明区花果园', appliedArea: code, agState: '1' }])
   })
 
-  it('clears the region when the level changes, so that no district goes as a province', async () => {
+  it('keeps the region chosen when the level changes afterwards, and sends its code', async () => {
     await openApply()
     await level('区代')
     await region('贵州省', '贵阳市', '南明区')
     await level('省代')
     await fillRest()
+    const calls = hold(api.getAgentState)
     await send()
-    expect([inputs()[0], errors()]).toEqual(['', ['请选择要代理的地区']])
-    expect(api.getAgentState).not.toHaveBeenCalled()
+    expect([inputs()[0], errors()]).toEqual(['南明区', []])
+    expect(calls.map((c) => (c.args[0] as { appliedArea: string }).appliedArea)).toEqual(['520102'])
   })
 
   it('says so after a success, goes back 800 ms later and then tells the centre', async () => {

@@ -8,7 +8,7 @@ import { agentRegionOptions, loadArea, type AgentAreaType, type DistrictNode, ty
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
 import * as bus from '@/platform/bus'
-import { onLoad, onUnload } from '@/platform/screen'
+import { onLoad, useLaterOnTop } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
 import { useStores } from '@/stores'
 import { sendIfAgreed } from '../applyForm'
@@ -32,7 +32,7 @@ export function useAgentApply() {
   const regionShow = ref(false)
   const sexShow = ref(false)
   let tree: DistrictNode[] = []
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const later = useLaterOnTop()
 
   const rules: Record<Field, FieldRule[]> = {
     appliedArea: [{ validator: () => body.appliedArea !== '', message: '请选择要代理的地区' }],
@@ -46,13 +46,9 @@ export function useAgentApply() {
     options.value = agentRegionOptions(tree, areaType.value)
   }
 
-  // a region of another level cannot stand for this one: it is chosen again
-  watch(areaType, () => {
-    rebuild()
-    body.appliedArea = ''
-    regionName.value = ''
-    chosen.value = ''
-  })
+  // the level only cuts the chooser: a region already chosen stays chosen, and is sent, until
+  // another is chosen
+  watch(areaType, rebuild)
 
   onLoad(() => {
     const info = stores.userinfo
@@ -67,7 +63,6 @@ export function useAgentApply() {
       () => pageHelpers.toast('地区数据加载失败，请稍后重试'),
     )
   })
-  onUnload(() => clearTimeout(timer))
 
   /** The last node of the chosen path names the region and gives its code. */
   function finish({ selectedOptions }: { selectedOptions: CascaderOption[] }): void {
@@ -80,10 +75,10 @@ export function useAgentApply() {
   const submit = useSubmit((done, settled) => api.getAgentState({ ...body }, done, settled), {
     onDone: () => {
       pageHelpers.toast('申请成功！')
-      timer = setTimeout(() => {
+      later(BACK_DELAY, () => {
         pageHelpers.back(1)
         bus.emit('change')
-      }, BACK_DELAY)
+      })
     },
   })
 

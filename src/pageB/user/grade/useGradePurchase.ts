@@ -2,7 +2,7 @@
 // privileges, rewards and notice; a grade order priced by the server and paid through Alipay. A
 // grade order left unpaid (the payment was cancelled) is paid again by the next tap on the same
 // grade, so that retries make no second order.
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { api } from '@/http/api'
 import type { Settled } from '@/http/http'
 import type { ReplyBody } from '@/http/http'
@@ -12,6 +12,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { payGradeOrder } from '@/composables/payOrders'
 import { num } from '@/records/fields'
 import { privilegeLines, readGradeList, readGradeOrder, rewardGroups, type Grade } from '@/records/grade'
+import { useLaterOnTop } from '@/platform/screen'
 import { showToast } from '@/platform/ui'
 import { useStores } from '@/stores'
 
@@ -41,9 +42,7 @@ export function useGradePurchase(kind: GradeKind) {
   const rewards = computed(() => (chosen.value ? rewardGroups(chosen.value) : []))
   const heldRewards = computed(() => (held.value ? rewardGroups(held.value) : []))
 
-  const timers: ReturnType<typeof setTimeout>[] = []
-  const later = (ms: number, fn: () => void) => void timers.push(setTimeout(fn, ms))
-  onScopeDispose(() => timers.forEach(clearTimeout))
+  const later = useLaterOnTop()
 
   let unpaid: { setId: string; id: string } | null = null
 

@@ -8,7 +8,7 @@ import pageHelpers from '@/components/public'
 import { useAreaPicker } from '@/components/useAreaPicker'
 import { useLoad } from '@/composables/useLoad'
 import * as bus from '@/platform/bus'
-import { onUnload } from '@/platform/screen'
+import { onUnload, useLaterOnTop } from '@/platform/screen'
 import { useStores, type UserInfo } from '@/stores'
 import { isRecord } from '@/common/guards'
 import type { WorkerFields } from '@/records/workerApplication'
@@ -147,20 +147,22 @@ export function whenMember(fn: (info: UserInfo) => void): void {
  * centre that asks again, and is not taken back a second screen.
  */
 export function useLeaveWithChange() {
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  const later = useLaterOnTop()
+  /** a success the centre has not heard of yet */
+  let untold = false
 
   function leave(): void {
-    leaving = setTimeout(() => {
-      leaving = undefined
+    untold = true
+    later(LEAVE_DELAY, () => {
+      untold = false
       bus.emit('change')
       pageHelpers.back(1)
-    }, LEAVE_DELAY)
+    })
   }
 
   onUnload(() => {
-    if (leaving === undefined) return
-    clearTimeout(leaving)
-    leaving = undefined
+    if (!untold) return
+    untold = false
     bus.emit('change')
   })
 
