@@ -359,10 +359,11 @@ test.describe('rich text stays inside its box', () => {
       const body = top(page).locator('.hlv-rich-text').filter({ hasText: '保留的段落' })
       await expect(body.locator('.layer')).toHaveCount(5)
       await expect(body.locator('p', { hasText: '保留的段落' })).toHaveAttribute('style', 'color:#c00')
-      expect(await coveredBars(page)).toEqual([])
+      // polled: while the screen slides in, its bars may still lie outside the viewport
+      await expect.poll(() => coveredBars(page)).toEqual([])
       // and a layer that got past the sanitiser is held by the box all the same
       await body.evaluate((el) => el.insertAdjacentHTML('beforeend', '<div style="position:fixed;inset:0;z-index:2147483647;background:#000"></div>'))
-      expect(await coveredBars(page)).toEqual([])
+      await expect.poll(() => coveredBars(page)).toEqual([])
       await top(page).locator('.van-nav-bar__left').click({ timeout: 3000 })
       await expect(top(page)).toHaveAttribute('data-route', '/pages/home')
     })
