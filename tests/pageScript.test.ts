@@ -117,6 +117,9 @@ describe('the app takes them over', () => {
     const again = vi.fn()
     api.getBannerListById(4, again)
     await vi.waitFor(() => expect(again).toHaveBeenCalled())
+    // the two early calls no one took over still reach the server: waited for here, so that on a
+    // busy machine they are not counted by the next test
+    await vi.waitFor(() => expect(server.requests).toHaveLength(4))
     expect(paths().filter((p) => p.endsWith('/settings/4'))).toHaveLength(2)
   })
 
