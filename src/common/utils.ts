@@ -150,6 +150,7 @@ export function jumpTab(url: TabRoute | `${TabRoute}?${string}` | ScreenUrl, nee
     return
   }
   const route = url.split('?')[0]
+  // no tab's route, so the address is a screen's
   open(reLaunch, isTab(route) ? `${HOME_URL}?index=${PANES[route]}` : (url as ScreenUrl))
 }
 
