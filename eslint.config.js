@@ -26,6 +26,8 @@ export default tseslint.config(
     rules: {
       // names that the server and other screens already use are kept as they are
       'vue/multi-word-component-names': 'off',
+      // one spelling for each of our components in templates; the kit's own van-* tags are not imported and keep theirs
+      'vue/component-name-in-template-casing': ['error', 'PascalCase', { registeredComponentsOnly: true }],
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',

@@ -18,12 +18,12 @@ export { ENTRY_SCREEN, HOME_SCREEN }
 
 export const loadPlaceholder = () => import('@/components/PlaceholderScreen.vue').then((m) => m.default)
 
-function screen(
-  route: string,
+function screen<R extends string>(
+  route: R,
   title: string | null,
   bar: BarStyle,
   extra: Partial<Pick<ScreenDef, 'noScroll' | 'animation' | 'button' | 'noBounce'>> = {},
-): ScreenDef {
+): ScreenDef & { route: R } {
   const file = files[`.${route}.vue`]
   return {
     route,
@@ -38,7 +38,7 @@ function screen(
   }
 }
 
-export const screens: ScreenDef[] = [
+export const screens = [
   screen('/pageB/boot/guideMap/index', null, 'own'),
   screen('/pages/home', null, 'own', { noScroll: true }),
   screen('/pages/login/phonelogin', null, 'own'),
@@ -126,4 +126,11 @@ export const screens: ScreenDef[] = [
   screen('/pageB/event/rule', '活动介绍', 'green'),
   screen('/pageB/event/join', '参加活动', 'green'),
   screen('/pageB/event/detail', '详情', 'green'),
-]
+] satisfies ScreenDef[]
+
+// the openers of the stack take only these routes
+declare module '@/platform/address' {
+  interface Routes {
+    route: (typeof screens)[number]['route']
+  }
+}

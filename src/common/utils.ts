@@ -4,7 +4,7 @@ import { emit } from '@/platform/bus'
 import { requestPayment, type PaymentProvider } from '@/platform/payment'
 import { makePhoneCall } from '@/platform/phone'
 import { previewImage } from '@/platform/preview'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/stack'
+import { navigateBack, navigateTo, reLaunch, type ScreenUrl } from '@/platform/stack'
 import { getStorageSync } from '@/platform/storage'
 import { showModal as modal, showToast } from '@/platform/ui'
 import { uploadPicture, type UploadReply } from '@/http/upload'
@@ -16,13 +16,14 @@ export { forTime, formatSeconds, getLocalTimes, getThisTime, outTime, times, tim
 const LOGIN_URL = '/pages/login/phonelogin?back=true'
 const HOME_URL = '/pages/home'
 /** The panes of the home screen, by the tab route each one stands for. */
-const PANES: Record<string, number> = {
+const PANES = {
   '/pages/tabbar/index': 0,
   '/pages/tabbar/class': 1,
   '/pages/tabbar/worker': 2,
   '/pages/tabbar/cart': 3,
   '/pages/tabbar/user': 4,
-}
+} as const
+type TabRoute = keyof typeof PANES
 const FOLLOW_UP_DELAY = 1500
 
 type Maskable = string | number | null | undefined
@@ -118,7 +119,7 @@ export function showModal(text: string): void {
 // --- screens -------------------------------------------------------------------------------
 
 /** Opening a route that is not a screen is a caller's slip; the user stays where they are. */
-function open(go: (url: string) => Promise<void>, url: string): void {
+function open(go: (url: ScreenUrl) => Promise<void>, url: ScreenUrl): void {
   go(url).catch((e: unknown) => console.info('[utils]', url.split('?')[0], e instanceof Error ? e.message : e))
 }
 
@@ -133,21 +134,24 @@ export function isgologin(): void {
 }
 
 /** Opens a route; when it asks for a login and there is none, the login screen instead. */
-export function jump(url: string, needLogin = false): void {
+export function jump(url: ScreenUrl, needLogin = false): void {
   open(navigateTo, needLogin && !loggedIn() ? LOGIN_URL : url)
 }
+
+const isTab = (route: string): route is TabRoute => Object.hasOwn(PANES, route)
 
 /**
  * Switches to a tab. The tabs are the panes of the home screen, so a tab route restarts the stack
  * at the home screen showing that pane.
  */
-export function jumpTab(url: string, needLogin = false): void {
+export function jumpTab(url: TabRoute | `${TabRoute}?${string}` | ScreenUrl, needLogin = false): void {
   if (needLogin && !loggedIn()) {
     showToast({ title: '请先登录！', icon: 'none', duration: 1000 })
     return
   }
-  const pane = PANES[url.split('?')[0]]
-  open(reLaunch, pane === undefined ? url : `${HOME_URL}?index=${pane}`)
+  const route = url.split('?')[0]
+  // no tab's route, so the address is a screen's
+  open(reLaunch, isTab(route) ? `${HOME_URL}?index=${PANES[route]}` : (url as ScreenUrl))
 }
 
 // --- phone services ------------------------------------------------------------------------

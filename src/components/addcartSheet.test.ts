@@ -6,14 +6,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installGlobals } from '@/globals'
 import { closeModal, modals } from '@/platform/ui'
 import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
-import addcartSheet from './addcartSheet.vue'
+import AddcartSheet from './addcartSheet.vue'
 
 const api = vi.hoisted(() => ({ addcarts: vi.fn<Call>() }))
 vi.mock('@/http/api', () => ({ api }))
 
 const sku = (skuId: number, spec: string, stockNum: number) => ({ goodsId: '6001', skuId: String(skuId), goodsName: `红酸汤 ${spec}`, goodsPrice: 19.9, goodsUnit: '份', imgUrl: '', stockNum, specList: [spec] })
 
-let w: VueWrapper<InstanceType<typeof addcartSheet>>
+let w: VueWrapper<InstanceType<typeof AddcartSheet>>
 const body = () => document.body
 const chips = () => [...body().querySelectorAll<HTMLButtonElement>('.addcart__chip')]
 const count = () => body().querySelector('.addcart__num')?.textContent
@@ -32,7 +32,7 @@ beforeEach(() => {
   api.addcarts.mockReset()
   const pinia = createPinia()
   setActivePinia(pinia)
-  w = mount(addcartSheet, { attachTo: document.body, global: { plugins: [pinia, { install: installGlobals }] } })
+  w = mount(AddcartSheet, { attachTo: document.body, global: { plugins: [pinia, { install: installGlobals }] } })
 })
 afterEach(() => {
   w.unmount()

@@ -1,6 +1,6 @@
 // The page helpers every screen shares: the login gate, opening screens and short messages.
 import { getStorageSync } from '@/platform/storage'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/stack'
+import { navigateBack, navigateTo, reLaunch, type ScreenUrl } from '@/platform/stack'
 import { showModal as modal, showToast } from '@/platform/ui'
 import { useStores } from '@/stores'
 
@@ -19,11 +19,11 @@ function error_login(): void {
 }
 
 /** Opens a screen on top; a failed opening is only logged, by its route (a query may hold data). */
-function gopage(url: string): void {
+function gopage(url: ScreenUrl): void {
   navigateTo(url).catch((e: unknown) => console.info('[gopage]', url.split('?')[0], e instanceof Error ? e.message : e))
 }
 
-function gopagetoken(url: string): void {
+function gopagetoken(url: ScreenUrl): void {
   checkLogin(() => gopage(url))
 }
 

@@ -2,6 +2,19 @@
 // address bar holds. Nothing here needs the screen stack, so the page script that runs before the
 // app's code can read an address too.
 
+/**
+ * The app's screen table registers its routes here (`declare module` in src/screens.ts), so that
+ * this layer names them without importing the table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table adds its member
+export interface Routes {}
+
+/** A route of the screen table; any text until the table registers its routes. */
+export type Route = Routes extends { route: infer R extends string } ? R : string
+
+/** The address of a screen: its route, bare or with a query. */
+export type ScreenUrl = Route | `${Route}?${string}`
+
 /** Splits "/a/b?x=1&y=%E4%B8%AD" into the route and its query, each value decoded exactly once. */
 export function parseUrl(url: string): { route: string; query: Record<string, string> } {
   const q = url.indexOf('?')
@@ -28,7 +41,7 @@ function safeDecode(text: string): string {
 }
 
 /** Builds "route?k=v" with every value percent-encoded. */
-export function buildUrl(route: string, query: Record<string, string | number | boolean | undefined> = {}): string {
+export function buildUrl<R extends Route>(route: R, query: Record<string, string | number | boolean | undefined> = {}): R | `${R}?${string}` {
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)

@@ -6,7 +6,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import { onResult, useOpener } from './results'
 import { onUnload, useScreen } from './screen'
 import StackView from './StackView.vue'
-import { configureStack, navigateBack, navigateTo, redirectTo, resetStackForTests, startStack } from './stack'
+import { configureStack, navigateBack, resetStackForTests, startStack } from './stack'
+import { navigateTo, redirectTo } from '@tests/kit/testStack'
 
 const heard: string[] = []
 const seen: string[] = []

@@ -4,7 +4,8 @@ import { afterEach, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import StackView from './StackView.vue'
-import { configureStack, navigateTo, resetStackForTests, startStack, type ScreenDef } from './stack'
+import { configureStack, resetStackForTests, startStack, type ScreenDef } from './stack'
+import { navigateTo } from '@tests/kit/testStack'
 
 const defs: ScreenDef[] = ['home', 'detail', 'zoom'].map((n) => ({
   route: `/pages/${n}`,

@@ -9,14 +9,12 @@ import {
   getCurrentPages,
   laterOnTop,
   navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
   resetStackForTests,
   stack,
   startStack,
   type ScreenDef,
 } from './stack'
+import { navigateTo, reLaunch, redirectTo } from '@tests/kit/testStack'
 
 const log: string[] = []
 

@@ -3,9 +3,10 @@
 // is kept to two entries, a base and the top screen, so that its back button (or the phone's back
 // gesture) always means "back one screen" and the address bar shows the top screen's route.
 import { markRaw, nextTick, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
-import { addressUrl, buildUrl, parseUrl } from './address'
+import { addressUrl, buildUrl, parseUrl, type ScreenUrl } from './address'
 
 export { addressUrl, buildUrl, parseUrl }
+export type { Route, ScreenUrl } from './address'
 
 /** "own" draws its own top area; "green" is #25c376 with white text; a colour gives black text. */
 export type BarStyle = 'own' | 'default' | 'green' | `#${string}`
@@ -73,6 +74,11 @@ export function screenDef(route: string): ScreenDef | undefined {
 }
 
 export class NavigationError extends Error {}
+
+/** Whether an address from outside the app (the address bar) names a screen of the table. */
+function namesScreen(url: string): url is ScreenUrl {
+  return table.has(parseUrl(url).route)
+}
 
 async function makeEntry(url: string, opener: ScreenEntry | null = null): Promise<ScreenEntry> {
   const { route, query } = parseUrl(url)
@@ -187,7 +193,7 @@ export function laterOnTop(from: ScreenEntry, ms: number, go: () => void): () =>
 }
 
 /** Opens a screen on top. */
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo(url: ScreenUrl): Promise<void> {
   return move(async () => {
     const entry = await makeEntry(url, top() ?? null)
     hideEntry(top())
@@ -197,7 +203,7 @@ export function navigateTo(url: string): Promise<void> {
 }
 
 /** Replaces the top screen. */
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(url: ScreenUrl): Promise<void> {
   return move(async () => {
     // the replacement answers the screen that opened the one it replaces
     const entry = await makeEntry(url, top()?.opener ?? null)
@@ -207,7 +213,7 @@ export function redirectTo(url: string): Promise<void> {
 }
 
 /** Closes every screen and opens this one alone. */
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: ScreenUrl): Promise<void> {
   return move(async () => {
     const entry = await makeEntry(url)
     stack.entries.splice(0, stack.entries.length, entry)
@@ -288,7 +294,7 @@ function onPopState(ev: PopStateEvent): void {
     position += 1
     const url = location.hash.replace(/^#/, '') || '/'
     history.replaceState({ hlv: TOP, pos: position }, '', location.hash)
-    if (table.has(parseUrl(url).route) && url !== top()?.url) void navigateTo(url)
+    if (namesScreen(url) && url !== top()?.url) void navigateTo(url)
     return
   }
   const to = state.pos ?? 0

@@ -2,7 +2,7 @@
 // whom and where, its state and its worker; with the ways to its two details and the member id
 // that the order screens send as `userId` and `housekeepId`.
 import { computed, watch } from 'vue'
-import { buildUrl } from '@/platform/stack'
+import { buildUrl, type ScreenUrl } from '@/platform/stack'
 import { useStores } from '@/stores'
 import { id, isRecord, money, num, text } from './fields'
 
@@ -81,9 +81,9 @@ export const DETAIL = '/pageB/user/order/detail'
 export const SCAN_RESULT = '/pageB/user/order/scanResult'
 
 /** The customer's detail of an order. */
-export const orderDetailUrl = (order: ServiceOrder): string => buildUrl(ORDER_DETAIL, { id: order.id })
+export const orderDetailUrl = (order: ServiceOrder): ScreenUrl => buildUrl(ORDER_DETAIL, { id: order.id })
 /** The worker's detail of an order. */
-export const detailUrl = (order: ServiceOrder): string => buildUrl(DETAIL, { id: order.id })
+export const detailUrl = (order: ServiceOrder): ScreenUrl => buildUrl(DETAIL, { id: order.id })
 
 /** The tab asked for by the list's `index`; anything but 0 to 4 shows the first. */
 export function tabOf(index: string | undefined): number {

@@ -26,7 +26,7 @@ const listener = Symbol('myEvaluation')
 const refreshed = vi.fn()
 
 // ids as numbers, as the server sends them: the form reads them as text
-async function open(url = buildUrl('/pageA/index/subEvaluation', { data: JSON.stringify(record) })) {
+async function open(url: string = buildUrl('/pageA/index/subEvaluation', { data: JSON.stringify(record) })) {
   const pinia = createPinia()
   setActivePinia(pinia)
   useStores().settoken('tok-1')

@@ -8,7 +8,7 @@ import { api } from '@/http/api'
 import { listIn } from '@/http/reply'
 import { previewImage } from '@/platform/preview'
 import { onLoad, onShow, useScreen } from '@/platform/screen'
-import { buildUrl } from '@/platform/stack'
+import { buildUrl, type ScreenUrl } from '@/platform/stack'
 import { readEvaluation, readPendingEvaluation, type Evaluation, type PendingEvaluation } from '@/records/evaluation'
 import { useMemberId } from '@/records/serviceOrder'
 
@@ -17,7 +17,7 @@ export type { PendingEvaluation }
 export const FORM = '/pageA/index/subEvaluation'
 
 /** The record as the form's `data`: JSON text, percent-encoded once when the route is built. */
-export const formUrl = (record: PendingEvaluation): string => buildUrl(FORM, { data: JSON.stringify(record) })
+export const formUrl = (record: PendingEvaluation): ScreenUrl => buildUrl(FORM, { data: JSON.stringify(record) })
 
 export function useMyEvaluation() {
   const screen = useScreen()

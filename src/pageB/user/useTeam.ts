@@ -11,6 +11,7 @@ import { acceptCodeIn } from '@/records/permission'
 import { readPageBody, readSlotPicture } from '@/records/slots'
 import { readComission, readPartnerTeam, shownFigure } from '@/records/team'
 import { onShow } from '@/platform/screen'
+import type { ScreenUrl } from '@/platform/stack'
 
 type Code = 0 | 1 | 2
 
@@ -75,6 +76,6 @@ export function useTeam() {
     agentImage,
     freezeDescription,
     accumulate,
-    go: (url: string) => pageHelpers.gopage(url),
+    go: (url: ScreenUrl) => pageHelpers.gopage(url),
   }
 }

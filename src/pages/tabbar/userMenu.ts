@@ -1,10 +1,11 @@
 // The entries of the "我的" pane: order shortcuts, the service area and the tools grid. `islg`
 // entries open through the login gate; the others open whatever the login state.
+import type { ScreenUrl } from '@/platform/stack'
 
 export interface MenuEntry {
   text: string
   /** the screen it opens; none for the entries that act in place */
-  url?: string
+  url?: ScreenUrl
   islg: boolean
   icon: string
 }

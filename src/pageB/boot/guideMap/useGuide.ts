@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { useAdvertSlot } from '@/composables/advertSlot'
 import { onLoad } from '@/platform/screen'
-import { buildUrl, redirectTo } from '@/platform/stack'
+import { buildUrl, redirectTo, type ScreenUrl } from '@/platform/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { homeQuery } from '@/startScreens'
 
@@ -15,7 +15,7 @@ export function useGuide() {
   /** server file paths, in the order their replies arrived */
   const pictures = ref<string[]>([])
   const current = ref(0)
-  let home = HOME
+  let home: ScreenUrl = HOME
 
   const slots = GUIDE_SLOTS.map((slot) => useAdvertSlot(slot, (picture) => (pictures.value = [...pictures.value, picture])))
   /** all three calls have ended, answered or not (a failed call's toast came from the request layer) */

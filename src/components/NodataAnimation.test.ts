@@ -2,7 +2,7 @@
 // draw, and what it drew goes with the widget, also when the widget goes before the player came.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import NodataAnimation from './nodataAnimation.vue'
+import NodataAnimation from './NodataAnimation.vue'
 
 // the test page has no 2D canvas; the player only asks one for a few settings
 const canvas = new Proxy({}, { get: () => () => ({ width: 0 }), set: () => true })

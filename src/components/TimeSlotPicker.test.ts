@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { mount } from '@vue/test-utils'
-import TimeSlotPicker from './timeSlotPicker.vue'
+import TimeSlotPicker from './TimeSlotPicker.vue'
 import { slotDays } from './timeSlots'
 
 const HOURS = { days: 5, startHour: 8, endHour: 19, step: 60 }
