@@ -7,8 +7,6 @@ import { http, httptoken, type Callback, type RequestData, type RequestOptions, 
 import { isRecord } from '@/common/guards'
 import type { Calls, EntryDef } from './callDef'
 
-export { D, G, P, U, SERVICE_ORDERS, ORDER_RECEIVING, entryDef, type Calls, type EntryDef } from './callDef'
-
 /** A value that cannot stand as one step of a path. */
 class UnsafePathValue extends Error {}
 

@@ -1,7 +1,7 @@
 // What the goods payment reads: the WeChat Pay parameter set the server signs, handed on to the
 // payment bridge as it came, and the express number of a goods order.
 import { isRecord, text } from './fields'
-import { G, P, entryDef as e, type Id, type NoKeys } from '@/http/callDef'
+import { G, P, entryDef as e, type Id } from '@/http/callDef'
 
 const WX_KEYS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
 
@@ -35,5 +35,5 @@ export const getBuyNowOrder = e<Record<string, unknown>>(G, 'client/c/checkout/g
 export const submitBuyNowOrder = e<Record<string, unknown>>(P, 'client/c/checkout/submitBuyNowOrder', 'json', 'token', 'body')
 export const getCartOrder = e<Record<string, unknown>>(G, 'client/c/checkout/getCartOrder', null, 'token', 'query')
 export const cashierresult = e<Record<string, unknown>>(G, 'client/c/cashier/result', null, 'token', 'query')
-export const getScanCheck = e<Record<string, unknown> | NoKeys>(P, 'client/c/order/verify', 'json', 'token', 'body')
+export const getScanCheck = e<Record<string, unknown>>(P, 'client/c/order/verify', 'json', 'token', 'body')
 export const getVerifyList = e<Id>(G, 'client/c/order/getVerifyList/', null, 'token', 'segment', { valueAsData: true })

@@ -15,7 +15,7 @@ export function readLogin(v: unknown): Login | null {
 
 // the calls whose replies this record reads
 /** The phone's own account ids that a binding sends with the number. */
-export interface OutsideAccount { unionId?: string; wxAvatar?: string; wxNickName?: string; appOpenId?: string; appleId?: string }
+export interface OutsideAccount { unionId?: string; wxAvatar?: string; wxNickName?: string; appOpenId?: string }
 export type Binding = OutsideAccount & { userPhone: string; referrer: unknown }
 
 export const passwordLogin = e<{ userPhone: string; password: string; uuid: string }, Login>(P, 'uniapp/login', 'json', 'public', 'body')
