@@ -204,7 +204,7 @@ describe('values that travel in the address', () => {
   it.each([['.'], ['..'], [''], [undefined], [null]])('never sends %j as a step of a path', async (id) => {
     const cb = vi.fn()
     apiMod.api.getOrderDetail(id as string, cb)
-    apiMod.api.getMessageDetail({ id }, cb)
+    apiMod.api.getMessageDetail({ id: id as string }, cb)
     await new Promise((res) => setTimeout(res, 50))
     expect(server.requests).toHaveLength(0)
     expect(cb).not.toHaveBeenCalled()

@@ -36,7 +36,7 @@ it.each<[string, 'getCode' | 'saveUserInfo', Answer, boolean]>([
   const order: string[] = []
   await new Promise<void>((done) => {
     apiMod.api[name](
-      {},
+      { userPhone: '13800000001' },
       () => order.push('callback'),
       () => {
         order.push('settled')

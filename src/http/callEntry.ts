@@ -1,58 +1,11 @@
-// What a named server call is made of, and how one becomes a function: each entry fixes the
-// method, the path, the kind of body and whether the login token travels, and hands the reply to
-// the caller's callback when the request layer accepts it. Entries test nothing and convert
-// nothing. The tables are `api` (every call) and the home screen's own part of it (`homeApi`).
-import type { HttpMethod } from '@/platform/transport'
+// How a call's definition (./callDef) becomes a function: it builds the request from the
+// argument, sends it with or without the login token, and hands the reply to the caller's callback
+// when the request layer accepts it. Entries test nothing and convert nothing. The tables are `api`
+// (every call) and the home screen's own part of it (`homeApi`).
 import { hideLoading, showToast } from '@/platform/ui'
-import { http, httptoken, type ApiReply, type Callback, type ReplyBody, type RequestData, type RequestOptions, type Settled } from './http'
+import { http, httptoken, type Callback, type RequestData, type RequestOptions, type Settled } from './http'
 import { isRecord } from '@/common/guards'
-
-type Body = 'json' | 'form' | 'json-empty' | null
-type Access = 'public' | 'token'
-
-/**
- * How the argument becomes the request:
- * - none: ignored; body: the argument is the body; query: a record's fields become query keys;
- * - segment: one value appended to the path (then `tail`); value: one value after a fixed "?k=";
- * - two: two values after the path's two fixed "k=" texts; fields: named fields fill the path
- *   (joined by "/") and every field also travels as a query key; callback: no argument at all.
- */
-type ArgKind = 'none' | 'body' | 'query' | 'segment' | 'value' | 'two' | 'fields' | 'callback'
-
-export interface EntryDef {
-  method: HttpMethod
-  path: string
-  body: Body
-  access: Access
-  arg: ArgKind
-  /** The second fixed text of a two-value path ("&cityPlace="). */
-  second?: string
-  /** Text after a path segment ("/goodsEvaluation"). */
-  tail?: string
-  /** Fields that fill the path, in order. */
-  fields?: string[]
-  /** Data sent whatever the argument. */
-  fixedData?: RequestData
-  /** The single value also travels as the (GET) data. */
-  valueAsData?: boolean
-  /** The server's answer is never handed on. */
-  silent?: boolean
-}
-
-export const entryDef = (method: HttpMethod, path: string, body: Body, access: Access, arg: ArgKind, extra: Partial<EntryDef> = {}): EntryDef => ({
-  method,
-  path,
-  body,
-  access,
-  arg,
-  ...extra,
-})
-export const G = 'GET'
-export const P = 'POST'
-export const U = 'PUT'
-export const D = 'DELETE'
-export const SERVICE_ORDERS = 'ServiceOrders/ServiceOrders'
-export const ORDER_RECEIVING = 'orderReceivingUser/orderReceivingUser'
+import type { Calls, EntryDef } from './callDef'
 
 /** A value that cannot stand as one step of a path. */
 class UnsafePathValue extends Error {}
@@ -120,25 +73,6 @@ function refuse(): void {
   showToast({ title: BAD_ARGUMENT, icon: 'none' })
 }
 
-type JsonCallback = (res: ApiReply) => void
-type TextCallback = (res: ReplyBody) => void
-type Arg = Record<string, unknown> | unknown[] | string | number | ''
-type TextEntries = 'payForAlipay' | 'payIdentityForAlipay' | 'alipayTest'
-type CallbackEntries = 'selectPartnerListRankVo' | 'selectAchievement' | 'getMyComission' | 'getMineCashMoney' | 'selectCashDetail'
-type TwoValueEntries = 'getGoodsList' | 'searchService'
-
-// `settled`, after the callback, runs however the call ended, so that a screen can close what it
-// opened for the call even when the request layer kept the reply to itself
-export type Calls<Name extends string> = {
-  [K in Name]: K extends CallbackEntries
-    ? (callback?: JsonCallback, settled?: Settled) => void
-    : K extends TwoValueEntries
-      ? (first: string | number, second: string | number, callback?: JsonCallback, settled?: Settled) => void
-      : K extends TextEntries
-        ? (arg: Arg, callback?: TextCallback, settled?: Settled) => void
-        : (arg?: Arg, callback?: JsonCallback, settled?: Settled) => void
-}
-
 function makeEntry(def: EntryDef): (...args: unknown[]) => void {
   const takes = def.arg === 'callback' ? 0 : def.arg === 'two' ? 2 : 1
   return (...args: unknown[]) => {
@@ -166,6 +100,6 @@ function makeEntry(def: EntryDef): (...args: unknown[]) => void {
 }
 
 /** Every entry of `table` made into its function, under its name. */
-export function makeCalls(table: Record<string, EntryDef>): Record<string, (...args: unknown[]) => void> {
-  return Object.fromEntries(Object.entries(table).map(([name, def]) => [name, makeEntry(def)]))
+export function makeCalls<T extends Record<string, EntryDef>>(table: T): Calls<T> {
+  return Object.fromEntries(Object.entries(table).map(([name, def]) => [name, makeEntry(def)])) as Calls<T>
 }

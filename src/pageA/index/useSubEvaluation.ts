@@ -41,7 +41,7 @@ export function useSubEvaluation() {
   const broken = ref(false)
   const form = reactive({ serviceSpeed: 0, serviceQuality: 0, serviceProfess: 0, evaluationContent: '', allEvaluation: 0 })
   let token = ''
-  let userId: unknown
+  let userId: number | string | undefined
   // the uploaded pictures' server paths, in upload order
   const pictures = usePictureGroup({ limit: PICTURE_LIMIT, token: () => token, address: (reply) => reply.fileName })
 

@@ -65,8 +65,9 @@ export function useCenter() {
 
   const worker = useLoad(
     (done, settled) => {
-      if (!hasMember()) return false
-      api.getWorkerInfo(memberId.value, done, settled)
+      const id = memberId.value
+      if (!hasMember() || id === undefined) return false
+      api.getWorkerInfo(id, done, settled)
     },
     dataOf(readWorkerRecord),
     { key: memberId, lazy: true },
@@ -151,8 +152,9 @@ export function useCenter() {
   let before: Switch = 0
   const switching = useSubmit<true, [Switch]>(
     (state, done, settled) => {
-      if (!hasMember()) return false
-      api.changeWokerStatus({ id: memberId.value, serviceStatus: state }, done, settled)
+      const id = memberId.value
+      if (!hasMember() || id === undefined) return false
+      api.changeWokerStatus({ id, serviceStatus: state }, done, settled)
     },
     {
       stay: true,
@@ -207,8 +209,9 @@ export function useCenter() {
 
   const moving = useSubmit<true, [string]>(
     (id, done, settled) => {
-      if (!hasMember()) return false
-      api.changeWorkerOrderState({ id, housekeepId: memberId.value, orderStateId: 3 }, done, settled)
+      const housekeepId = memberId.value
+      if (!hasMember() || housekeepId === undefined) return false
+      api.changeWorkerOrderState({ id, housekeepId, orderStateId: 3 }, done, settled)
     },
     {
       stay: true,
