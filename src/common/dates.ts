@@ -1,5 +1,6 @@
 // Date and duration texts for the screens. Dates are read and written in the phone's local time.
-import dayjs, { type Dayjs } from 'dayjs'
+// They are read and written here without a date library: every screen's globals carry these, and
+// the few patterns they use do not need one.
 
 /** A date as the server and the screens hand it over: a date-time text, milliseconds or a Date. */
 export type DateInput = string | number | Date
@@ -9,46 +10,65 @@ const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
+/** "2024-03-05", "2024/3/5 08:03", "20240305", "2024-03-05T08:03:09.5": read as local time */
+const LOCAL_TEXT = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/
 
 /** The date, or null for no value or one that is not a date. */
-function toDay(value: DateInput | null | undefined): Dayjs | null {
+function toDay(value: DateInput | null | undefined): Date | null {
   if (value === null || value === undefined || value === '') return null
-  const day = dayjs(value)
-  return day.isValid() ? day : null
+  const local = typeof value === 'string' ? LOCAL_TEXT.exec(value) : null
+  const day = local
+    ? new Date(+local[1], Number(local[2]) - 1 || 0, Number(local[3] || 1), +(local[4] ?? 0), +(local[5] ?? 0), +(local[6] ?? 0), +(local[7] ?? '0').slice(0, 3))
+    : new Date(value)
+  return Number.isNaN(day.getTime()) ? null : day
 }
 
 function two(n: number): string {
   return String(n).padStart(2, '0')
 }
 
+/** `pattern` with YYYY, MM, DD, HH, mm and ss filled in from `day`. */
+function format(day: Date, pattern: string): string {
+  const parts: Record<string, string> = {
+    YYYY: String(day.getFullYear()).padStart(4, '0'),
+    MM: two(day.getMonth() + 1),
+    DD: two(day.getDate()),
+    HH: two(day.getHours()),
+    mm: two(day.getMinutes()),
+    ss: two(day.getSeconds()),
+  }
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (token) => parts[token])
+}
+
 /** Seconds since 1970 (a number or a text of digits): kind 1 "2024-03-05 08:03:09", else "2024.03.05 08:03:09". */
 export function getLocalTimes(seconds: number | string, kind?: number): string {
   const n = typeof seconds === 'number' ? seconds : /^\d+$/.test(seconds.trim()) ? Number(seconds) : NaN
   if (!Number.isFinite(n)) return ''
-  return dayjs.unix(n).format(kind === 1 ? DATE_TIME : 'YYYY.MM.DD HH:mm:ss')
+  return format(new Date(n * 1000), kind === 1 ? DATE_TIME : 'YYYY.MM.DD HH:mm:ss')
 }
 
 /** Now, by kind: 1 "2024-03-05", 2 "2024年03月05日", 3 ["2024", "03", "05"], 4 "2024.03.05", else date and time. */
 export function getThisTime(kind: 3): [string, string, string]
 export function getThisTime(kind?: number): string
 export function getThisTime(kind?: number): string | [string, string, string] {
-  const now = dayjs()
+  const now = new Date()
   switch (kind) {
     case 1:
-      return now.format('YYYY-MM-DD')
+      return format(now, 'YYYY-MM-DD')
     case 2:
-      return now.format('YYYY年MM月DD日')
+      return format(now, 'YYYY年MM月DD日')
     case 3:
-      return [now.format('YYYY'), now.format('MM'), now.format('DD')]
+      return [format(now, 'YYYY'), format(now, 'MM'), format(now, 'DD')]
     case 4:
-      return now.format('YYYY.MM.DD')
+      return format(now, 'YYYY.MM.DD')
     default:
-      return now.format(DATE_TIME)
+      return format(now, DATE_TIME)
   }
 }
 
 function formatDay(value: DateInput | null | undefined, pattern: string): string {
-  return toDay(value)?.format(pattern) ?? ''
+  const day = toDay(value)
+  return day ? format(day, pattern) : ''
 }
 
 /** "03-05 08:03"; nothing for no value. */
@@ -85,14 +105,14 @@ export function xingqi(text: string): string {
   const day = toDay(text.slice(0, 10))
   if (!day) return text
   const time = text.slice(10)
-  return day.isSame(dayjs(), 'day') ? time : `${WEEKDAYS[day.day()]}  ${time}`
+  return day.toDateString() === new Date().toDateString() ? time : `${WEEKDAYS[day.getDay()]}  ${time}`
 }
 
 /** How long ago: "刚刚" under a minute (and for a time still to come), else minutes, hours or days. */
 export function outTime(value: DateInput): string {
   const then = toDay(value)
   if (!then) return ''
-  const ago = dayjs().diff(then)
+  const ago = Date.now() - then.getTime()
   if (ago < MINUTE) return '刚刚'
   if (ago >= DAY) return `${Math.round(ago / DAY)}天前`
   if (ago >= HOUR) return `${Math.round(ago / HOUR)}小时前`
