@@ -230,9 +230,9 @@ async function startsTable(appUrl: string, blankUrl: string): Promise<void> {
   for (let i = 0; i < RUNS; i++) for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await startFigures(browser, url)])
   await browser.close()
   console.log(`\nStarts at 4× CPU over a slow-4G-like line, the first ${WATCH_MS / 1000} s, median of ${RUNS} (each run in brackets):`)
-  console.log('page            blocking (tasks beyond 50 ms)   longest task           layout shift')
+  console.log('page            blocking (tasks beyond 50 ms)    longest task                  layout shift')
   const col = (list: StartFigures[], k: keyof StartFigures, d: number, unit: string) => `${median(list.map((f) => f[k])).toFixed(d)}${unit} (${list.map((f) => f[k].toFixed(d)).join(', ')})`
-  for (const [name, list] of runs) console.log(`${name.padEnd(15)} ${col(list, 'blocking', 0, ' ms').padEnd(31)} ${col(list, 'longest', 0, ' ms').padEnd(22)} ${col(list, 'shift', 3, '')}`)
+  for (const [name, list] of runs) console.log(`${name.padEnd(15)} ${col(list, 'blocking', 0, ' ms').padEnd(32)} ${col(list, 'longest', 0, ' ms').padEnd(29)} ${col(list, 'shift', 3, '')}`)
 }
 
 /** Milliseconds from a tap to the frame painted after the screen answered it. */
