@@ -235,12 +235,26 @@ async function startsTable(appUrl: string, blankUrl: string): Promise<void> {
   for (const [name, list] of runs) console.log(`${name.padEnd(15)} ${col(list, 'blocking', 0, ' ms').padEnd(32)} ${col(list, 'longest', 0, ' ms').padEnd(29)} ${col(list, 'shift', 3, '')}`)
 }
 
-/** Milliseconds from a tap to the frame painted after the screen answered it. */
+/**
+ * Milliseconds from a tap (the time of its touch, as the page's event has it) to the frame painted
+ * after the screen answered it. The driver's own checks before it touches (that the element stands
+ * still over two frames) and its round trips are no part of the page's answer, on the blank page
+ * as in the app.
+ */
 async function tapToPaint(page: Page, tap: () => Promise<void>, answered: string): Promise<number> {
-  const t0 = await page.evaluate(() => performance.now())
+  await page.evaluate(() => {
+    const w = window as unknown as { __touchedAt?: number }
+    w.__touchedAt = undefined
+    addEventListener('touchstart', (e) => (w.__touchedAt = e.timeStamp), { capture: true, once: true })
+  })
   await tap()
   await page.waitForFunction(answered, undefined, { polling: 'raf' })
-  return (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0))))) - t0
+  return page.evaluate(
+    () =>
+      new Promise<number>((r) =>
+        requestAnimationFrame(() => setTimeout(() => r(performance.now() - ((window as unknown as { __touchedAt?: number }).__touchedAt ?? Number.NaN)), 0)),
+      ),
+  )
 }
 
 /**
