@@ -1,18 +1,13 @@
 // Nothing on a start's screen moves when what it waits for comes late: each start is watched for
 // layout shifts (as the browser reports them) from its first paint until the page is still, with
 // the replies and pictures that arrive last held back until the screen has painted.
+import { layoutShift, watchLayoutShift } from '../scripts/layoutShift'
 import { at, expect, skipFirstStart, test, top } from './fixtures'
 
 test.use(at.guiyang)
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.__shift += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
+  await page.addInitScript(watchLayoutShift)
 })
 
 test.describe('a start shifts its screen by at most 0.02', () => {
@@ -42,7 +37,7 @@ test.describe('a start shifts its screen by at most 0.02', () => {
       await page.waitForLoadState('networkidle')
       // two frames, so that the last layout has been reported
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-      expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(0.02)
+      expect(await page.evaluate(layoutShift)).toBeLessThanOrEqual(0.02)
     })
   }
 })

@@ -31,6 +31,7 @@ import { buildServer } from '../server/app.ts'
 import { compressReplies } from '../server/web.ts'
 import { askedBeforePaint, kib, STARTS } from './beforePaint.ts'
 import { heapSnapshot } from './heapSnapshot.ts'
+import { layoutShift, watchLayoutShift } from './layoutShift.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -193,13 +194,7 @@ interface StartFigures {
  */
 async function startFigures(browser: Browser, url: string): Promise<StartFigures> {
   const context = await returningContext(browser)
-  await context.addInitScript(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.__shift += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
+  await context.addInitScript(watchLayoutShift)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -209,7 +204,7 @@ async function startFigures(browser: Browser, url: string): Promise<StartFigures
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading', 'blink.user_timing'] })
   await page.goto(url)
   await page.waitForTimeout(WATCH_MS)
-  const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+  const shift = await page.evaluate(layoutShift)
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
   await context.close()
   const busy = (tasks: TraceEvent[]) => tasks.reduce((ms, t) => ms + (t.dur ?? 0), 0)
