@@ -21,23 +21,33 @@ export function gate(ms: number): Gate {
   return { open, then: (run) => (opened ? run() : waiting.push(run)) }
 }
 
+/** A gate a start may put up: what waits on it runs once it is opened, or at once when it was never put up. */
+export interface StartHold {
+  hold: () => void
+  open: () => void
+  after: (run: () => void) => void
+  held: () => boolean
+}
+
+/** A start's gate that opens by itself `ms` after it was put up. */
+export function startHold(ms: number): StartHold {
+  let held: Gate | undefined
+  return {
+    hold: () => void (held = gate(ms)),
+    open: () => held?.open(),
+    after: (run) => (held ? held.then(run) : run()),
+    held: () => held !== undefined,
+  }
+}
+
 /** The longest a start on another screen than the home screen holds the page's own links back. */
 export const FIRST_SCREEN_WAIT_MS = 1500
 
-/** Open once a start on another screen (a shared link) has shown what it opens with; none on another start. */
-let firstScreen: Gate | undefined
+/** Put up by a start on another screen (a shared link); opened once that screen has shown what it opens with. */
+const firstScreen = startHold(FIRST_SCREEN_WAIT_MS)
 
-export function holdForFirstScreen(): void {
-  firstScreen = gate(FIRST_SCREEN_WAIT_MS)
-}
-
+export const holdForFirstScreen = firstScreen.hold
 /** The screen a start opened on has shown what it opens with. */
-export function firstScreenShown(): void {
-  firstScreen?.open()
-}
-
+export const firstScreenShown = firstScreen.open
 /** Runs `run` once the start's first screen has shown what it opens with, or at once when nothing holds it. */
-export function afterFirstScreen(run: () => void): void {
-  if (firstScreen) firstScreen.then(run)
-  else run()
-}
+export const afterFirstScreen = firstScreen.after
