@@ -166,3 +166,20 @@ test('a start on an item asks for the whole table of calls while the code is on 
   await page.waitForLoadState('networkidle')
   expect(requests.filter((p) => p.endsWith('.woff2'))).toEqual([])
 })
+
+test("a start on an item puts the page's icon in the head only once the item is on the screen", async ({ page }) => {
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+  // the item comes late, as over a slow line
+  let sentBeforeItem: string[] = []
+  await page.route(/\/ProProduct\/product\/101$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 600))
+    sentBeforeItem = [...sent]
+    await route.continue()
+  })
+  await skipFirstStart(page)
+  await page.goto('/#/pageA/index/detail?id=101')
+  await expect(top(page).getByText('服务流程', { exact: false })).toBeVisible()
+  expect(sentBeforeItem.filter((p) => /\/icons\/|manifest/.test(p))).toEqual([])
+  await expect(page.locator('head link[rel="icon"]')).toHaveAttribute('href', '/icons/icon-192.png')
+})

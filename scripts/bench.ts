@@ -1,8 +1,8 @@
 // `npm run bench`: the built app measured side by side with a blank Vue page made by the same
 // toolchain, in one run, on this machine. It prints medians and ratios; the figures of one
 // machine hold only for it (timings on a shared machine are noisy), so nothing here is a test.
-//   BENCH_RUNS (3) Lighthouse runs per page, BENCH_TAPS (5) taps per interaction,
-//   BENCH_ONLY=lighthouse|blocking|taps|heap one part alone, BENCH_HEAP_SNAPSHOTS=<folder> writes the heap
+//   BENCH_RUNS (3) Lighthouse runs and traced starts per page, BENCH_TAPS (5) taps per interaction,
+//   BENCH_ONLY=lighthouse|starts|taps|heap one part alone, BENCH_HEAP_SNAPSHOTS=<folder> writes the heap
 //   snapshots taken at the warm start and after 50 and 200 screens, to open in the browser's memory tools.
 //   BENCH_REPORTS=<folder> writes each Lighthouse report (JSON) there.
 //   BENCH_PAGES (all) Lighthouse only, on the pages named (e.g. "home,detail"; the blank page
@@ -29,7 +29,9 @@ import { build } from 'vite'
 import { compression } from 'vite-plugin-compression2'
 import { buildServer } from '../server/app.ts'
 import { compressReplies } from '../server/web.ts'
+import { askedBeforePaint, kib, STARTS } from './beforePaint.ts'
 import { heapSnapshot } from './heapSnapshot.ts'
+import { layoutShift, watchLayoutShift } from './layoutShift.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -88,7 +90,7 @@ async function http2Front(target: string): Promise<{ url: string; close: () => P
   }
 }
 
-async function lighthouseRun(cdp: Browser, port: number, url: string): Promise<Record<string, number>> {
+async function lighthouseRun(cdp: Browser, port: number, url: string, own: boolean): Promise<Record<string, number>> {
   // storage stays (a returning member), the cache goes: every run loads the app afresh
   const blankTab = await cdp.contexts()[0].newPage()
   const session = await blankTab.context().newCDPSession(blankTab)
@@ -103,7 +105,13 @@ async function lighthouseRun(cdp: Browser, port: number, url: string): Promise<R
     if (v === undefined) console.warn(`${url}: no ${id} (${a[id]?.errorMessage ?? result?.lhr.runtimeError?.message ?? 'not measured'})`)
     return v ?? Number.NaN
   }
+  // the requests begun before the largest paint of the load Lighthouse watched, counted as the
+  // bundle budget counts them
+  const requests = (a['network-requests']?.details as { items?: { url: string; rendererStartTime?: number }[] } | undefined)?.items ?? []
+  const observedPaint = (a.metrics?.details as { items?: { observedLargestContentfulPaint?: number }[] } | undefined)?.items?.[0]?.observedLargestContentfulPaint
+  const asked = requests.filter((r) => r.url.startsWith(new URL(url).origin) && r.rendererStartTime !== undefined).map((r) => ({ path: new URL(r.url).pathname, start: r.rendererStartTime! }))
   return {
+    JS: own && observedPaint !== undefined ? askedBeforePaint(join(root, 'dist'), asked, observedPaint).js / 1024 : Number.NaN,
     FCP: value('first-contentful-paint'),
     LCP: value('largest-contentful-paint'),
     TBT: value('total-blocking-time'),
@@ -122,20 +130,14 @@ async function lighthouseTable(appUrl: string, blankUrl: string): Promise<void> 
   await seed.goto(`${appUrl}legal/privacy.html`)
   await seed.evaluate((keys) => Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v)), RETURNING)
   await seed.close()
-  const pages = ([
-    ['blank page', blankUrl],
-    ['home', `${appUrl}#/pages/home`],
-    ['category pane', `${appUrl}#/pages/home?index=1`],
-    // an item the stand-in has: a detail that fails draws its message while the screen opens
-    ['item detail', `${appUrl}#/pageA/index/detail?id=101`],
-  ] as [string, string][]).filter(([name], i) => i === 0 || !PAGES || PAGES.some((o) => name.includes(o)))
+  const pages = ([['blank page', blankUrl], ...STARTS.map((s) => [s.name, `${appUrl}${s.hash}`])] as [string, string][]).filter(([name], i) => i === 0 || !PAGES || PAGES.some((o) => name.includes(o)))
   const runs = new Map<string, Record<string, number>[]>()
-  for (let i = 0; i < RUNS; i++) for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await lighthouseRun(cdp, chrome.port, url)])
+  for (let i = 0; i < RUNS; i++) for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await lighthouseRun(cdp, chrome.port, url, name !== 'blank page')])
   await cdp.close()
   chrome.kill()
   const blank = runs.get('blank page')!
   console.log(`\nLighthouse mobile (simulated slow 4G, 4× CPU${H2 ? ', over HTTP/2' : ''}), median of ${RUNS}, the app ÷ the blank page:`)
-  console.log('page            FCP ms        LCP ms        TBT ms        CLS     KB')
+  console.log('page            FCP ms        LCP ms        TBT ms        CLS     KB            JS before LCP (gzip)')
   for (const [name, list] of runs) {
     // a run in which Lighthouse could not find a figure (no largest paint it could see) leaves it out
     const m = (k: string) => median(list.map((r) => r[k]).filter((v) => !Number.isNaN(v)))
@@ -146,7 +148,7 @@ async function lighthouseTable(appUrl: string, blankUrl: string): Promise<void> 
       if (name === 'blank page') return m(k).toFixed(d)
       return b(k) > 0 ? `${m(k).toFixed(d)} (${(m(k) / b(k)).toFixed(1)}×)` : `${m(k).toFixed(d)} (+${(m(k) - b(k)).toFixed(d)})`
     }
-    console.log(`${name.padEnd(15)} ${cell('FCP').padEnd(13)} ${cell('LCP').padEnd(13)} ${cell('TBT').padEnd(13)} ${m('CLS').toFixed(3).padEnd(7)} ${cell('KB')}`)
+    console.log(`${name.padEnd(15)} ${cell('FCP').padEnd(13)} ${cell('LCP').padEnd(13)} ${cell('TBT').padEnd(13)} ${m('CLS').toFixed(3).padEnd(7)} ${cell('KB').padEnd(13)} ${Number.isNaN(m('JS')) ? '' : kib(m('JS') * 1024)}`)
   }
 }
 
@@ -160,11 +162,6 @@ interface TraceEvent {
   args?: { name?: string }
 }
 
-/**
- * Main-thread blocking over a whole start at 4× CPU: each task's time beyond 50 ms in the first
- * 8 s, read from a Chromium trace. Lighthouse's TBT counts only from the first paint; this also
- * counts the tasks that hold the first paint back.
- */
 /** The tasks that no other of the list holds (a task may run a nested loop of its own). */
 function outermost(tasks: TraceEvent[]): TraceEvent[] {
   const out: TraceEvent[] = []
@@ -175,15 +172,39 @@ function outermost(tasks: TraceEvent[]): TraceEvent[] {
   return out
 }
 
-async function blockingMs(browser: Browser, url: string): Promise<number> {
+/** How long the starts are watched: over the slow line the category pane is still loading at 8 s. */
+const WATCH_MS = 12_000
+// the line Lighthouse's mobile profile stands for, applied by the browser itself (DevTools' own
+// figures for it), so that what arrives late arrives late, as it does on a phone
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
+
+interface StartFigures {
+  /** each task's time beyond 50 ms, in ms */
+  blocking: number
+  /** the longest task, in ms */
+  longest: number
+  /** the layout shifts not caused by input, summed */
+  shift: number
+}
+
+/**
+ * A start at 4× CPU over a slow line, watched for 12 s: its main-thread blocking and longest task,
+ * read from a Chromium trace (Lighthouse's TBT counts only from the first paint; this also counts
+ * the tasks that hold the first paint back), and its layout shift as the page reports it.
+ */
+async function startFigures(browser: Browser, url: string): Promise<StartFigures> {
   const context = await returningContext(browser)
+  await context.addInitScript(watchLayoutShift)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
   // what the browser's own performance panel records, less its sampling profiler, which slows every task
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading', 'blink.user_timing'] })
   await page.goto(url)
-  await page.waitForTimeout(8000)
+  await page.waitForTimeout(WATCH_MS)
+  const shift = await page.evaluate(layoutShift)
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
   await context.close()
   const busy = (tasks: TraceEvent[]) => tasks.reduce((ms, t) => ms + (t.dur ?? 0), 0)
@@ -193,30 +214,42 @@ async function blockingMs(browser: Browser, url: string): Promise<number> {
     .map((main) => outermost(traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'))))
     .sort((a, b) => busy(b) - busy(a))
   const start = Math.min(...tasks.map((t) => t.ts))
-  return tasks.filter((t) => t.ts - start < 8_000_000).reduce((ms, t) => ms + Math.max(0, (t.dur ?? 0) / 1000 - 50), 0)
+  const watched = tasks.filter((t) => t.ts - start < WATCH_MS * 1000).map((t) => (t.dur ?? 0) / 1000)
+  return { blocking: watched.reduce((ms, d) => ms + Math.max(0, d - 50), 0), longest: Math.max(0, ...watched), shift }
 }
 
-async function blockingTable(appUrl: string, blankUrl: string): Promise<void> {
+async function startsTable(appUrl: string, blankUrl: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromePath, args: flags.filter((f) => f !== '--headless=new') })
-  const pages: [string, string][] = [
-    ['blank page', blankUrl],
-    ['home', `${appUrl}#/pages/home`],
-    ['category pane', `${appUrl}#/pages/home?index=1`],
-    ['item detail', `${appUrl}#/pageA/index/detail?id=101`],
-  ]
-  const runs = new Map<string, number[]>()
-  for (let i = 0; i < RUNS; i++) for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await blockingMs(browser, url)])
+  const pages: [string, string][] = [['blank page', blankUrl], ...STARTS.map((s): [string, string] => [s.name, `${appUrl}${s.hash}`])]
+  const runs = new Map<string, StartFigures[]>()
+  for (let i = 0; i < RUNS; i++) for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await startFigures(browser, url)])
   await browser.close()
-  console.log(`\nMain-thread blocking in the first 8 s of a start at 4× CPU (each task beyond 50 ms, traced), median of ${RUNS}:`)
-  for (const [name, list] of runs) console.log(`${name.padEnd(15)} ${median(list).toFixed(0)} ms   (${list.map((ms) => ms.toFixed(0)).join(', ')})`)
+  console.log(`\nStarts at 4× CPU over a slow-4G-like line, the first ${WATCH_MS / 1000} s, median of ${RUNS} (each run in brackets):`)
+  console.log('page            blocking (tasks beyond 50 ms)    longest task                  layout shift')
+  const col = (list: StartFigures[], k: keyof StartFigures, d: number, unit: string) => `${median(list.map((f) => f[k])).toFixed(d)}${unit} (${list.map((f) => f[k].toFixed(d)).join(', ')})`
+  for (const [name, list] of runs) console.log(`${name.padEnd(15)} ${col(list, 'blocking', 0, ' ms').padEnd(32)} ${col(list, 'longest', 0, ' ms').padEnd(29)} ${col(list, 'shift', 3, '')}`)
 }
 
-/** Milliseconds from a tap to the frame painted after the screen answered it. */
+/**
+ * Milliseconds from a tap (the time of its touch, as the page's event has it) to the frame painted
+ * after the screen answered it. The driver's own checks before it touches (that the element stands
+ * still over two frames) and its round trips are no part of the page's answer, on the blank page
+ * as in the app.
+ */
 async function tapToPaint(page: Page, tap: () => Promise<void>, answered: string): Promise<number> {
-  const t0 = await page.evaluate(() => performance.now())
+  await page.evaluate(() => {
+    const w = window as unknown as { __touchedAt?: number }
+    w.__touchedAt = undefined
+    addEventListener('touchstart', (e) => (w.__touchedAt = e.timeStamp), { capture: true, once: true })
+  })
   await tap()
   await page.waitForFunction(answered, undefined, { polling: 'raf' })
-  return (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0))))) - t0
+  return page.evaluate(
+    () =>
+      new Promise<number>((r) =>
+        requestAnimationFrame(() => setTimeout(() => r(performance.now() - ((window as unknown as { __touchedAt?: number }).__touchedAt ?? Number.NaN)), 0)),
+      ),
+  )
 }
 
 /**
@@ -301,6 +334,8 @@ async function heapAfterScreens(appUrl: string, token: string): Promise<void> {
     const name = r.n === 0 ? 'warm start' : `after ${r.n} screens`
     console.log(`${name.padEnd(30)} ${rise(r.heap, warm.heap).padEnd(21)} ${r.code.toFixed(2).padEnd(4)} MB         ${rise(r.heap - r.code, warm.heap - warm.code)}`)
   }
+  // what the app keeps is what it answers for; the code the engine compiles is not
+  console.log('target: the heap less compiled code at most +5 % after 50 screens and +8 % after 200')
   await browser.close()
 }
 
@@ -372,7 +407,7 @@ try {
     } else await lighthouseTable(appUrl, blank.url)
   }
   // naming pages is for trying a change to them quickly: Lighthouse alone
-  if (!PAGES && (!ONLY || ONLY === 'blocking')) await blockingTable(appUrl, blank.url)
+  if (!PAGES && (!ONLY || ONLY === 'starts')) await startsTable(appUrl, blank.url)
   if (!PAGES && (!ONLY || ONLY === 'taps')) await interactions(appUrl, blank.url, String(login.token))
   if (!PAGES && (!ONLY || ONLY === 'heap')) await heapAfterScreens(appUrl, String(login.token))
 } finally {

@@ -1,137 +1,132 @@
-// The bundle budget, measured in the browser: the built app opens its home screen in Chromium
-// against the stand-in, as a returning member in 贵阳 would start it, and every script and style
-// sheet that arrives until the network is idle counts towards start-up, with those that index.html
-// holds itself. Every chunk it did not load has a limit of its own, and nothing is loaded from
-// another origin.
-//   BUDGET_CHAIN=1 also prints each request with the time it started and ended.
+// The bundle budget, measured in the browser: the built app starts in Chromium against the
+// stand-in, as a returning member in 贵阳 would start it, on the home screen, on its category pane
+// and on an item detail. For each start, the scripts and style sheets asked for before its largest
+// paint, with those that index.html holds itself, are its start-up code (counted as the bench
+// counts them, scripts/beforePaint.ts). Every chunk no start asked for before its paint has a limit
+// of its own, and nothing is loaded from another origin.
+//   BUDGET_CHAIN=1 also prints each request of each start with the time it started and ended.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { CHROMIUM_ARGS } from '../playwright.config.ts'
 import { buildServer } from '../server/app.ts'
+import { BEFORE_PAINT, KiB, STARTS, askedBeforePaint, gzipSize as gz, kib, type Asked, type BeforePaint } from './beforePaint.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const DIST = join(root, 'dist')
-const KiB = 1024
-const LIMITS = { startJs: 80 * KiB, startCss: 20 * KiB, chunk: 25 * KiB }
+const CHUNK_LIMIT = 25 * KiB
 // Library files that are one module and cannot be split, loaded only where they are used: the
 // vector player loads when an empty list shows the empty-state animation.
 const LARGER = [{ name: 'the vector player', source: 'node_modules/lottie-web/build/player/lottie_light.js', limit: 48 * KiB }]
-// Library code that the home start asks for only after its first paint, counted on its own: the
+// Library code that the home start asks for only after its paint, counted on its own: the
 // coordinate converter, wanted once the phone has answered with a position.
 const AFTER_PAINT = [{ name: 'the coordinate converter', source: /^node_modules\/gcoord\//, limit: 5 * KiB }]
+// Code a start's paint waits for that cannot be made smaller, counted on its own beside that
+// start's limit: the HTML sanitiser, one library module, which the item's description (the largest
+// text of the detail) needs before it is drawn.
+const BESIDE_LIMIT = [{ start: 'item detail', name: 'the HTML sanitiser', file: /^\/assets\/RichText-[^/]*\.js$/, limit: 14 * KiB }]
 // a returning member who has passed the guide and accepted the privacy prompt, in 贵阳
 const RETURNING: Record<string, string> = { isUsed: 'true', privacyAccepted: JSON.stringify('1.00') }
 const GUIYANG = { latitude: 26.647, longitude: 106.63 }
 
-const gz = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length
-const kib = (n: number) => `${(n / KiB).toFixed(1)} KiB`
-
-interface Loaded {
-  path: string
-  kind: 'js' | 'css'
-  gzip: number
-  start: number
-  end: number
+interface Start {
+  name: string
+  before: BeforePaint
+  /** every request until the network is idle, in the order they started (ms from navigation) */
+  asked: (Asked & { end: number })[]
+  paint: number
+  others: string[]
 }
 
-/** What the home screen loads, in the order the requests started. */
-async function homeStart(): Promise<{ loaded: Loaded[]; others: string[]; firstPaint: number }> {
-  const app = await buildServer({ dist: DIST, quiet: true })
-  const url = await app.listen({ port: 0, host: '127.0.0.1' })
-  const browser = await chromium.launch({ executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(), args: CHROMIUM_ARGS })
+/** One start on `hash`, until the network is idle: what it asked for, and when it painted. */
+async function measureStart(browser: Browser, origin: string, start: (typeof STARTS)[number]): Promise<Start> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'zh-CN', geolocation: GUIYANG, permissions: ['geolocation'] })
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'zh-CN', geolocation: GUIYANG, permissions: ['geolocation'] })
-    await context.addInitScript((keys) => Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v)), RETURNING)
+    await context.addInitScript((keys) => {
+      Object.entries(keys).forEach(([k, v]) => localStorage.setItem(k, v))
+      const paints: number[] = ((window as unknown as { __paints: number[] }).__paints = [])
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => paints.push(e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+    }, RETURNING)
     const page = await context.newPage()
-    const t0 = Date.now()
-    const loaded: Loaded[] = []
     const others: string[] = []
-    const pending: Promise<void>[] = []
-    page.on('requestfinished', (request) => {
-      pending.push(
-        (async () => {
-          const path = new URL(request.url()).pathname
-          if (!request.url().startsWith(url)) others.push(request.url())
-          const type = request.resourceType()
-          const kind = type === 'script' || path.endsWith('.js') ? 'js' : type === 'stylesheet' || path.endsWith('.css') ? 'css' : null
-          const timing = request.timing()
-          const response = await request.response()
-          if (!kind || !response) {
-            if (process.env.BUDGET_CHAIN) loaded.push({ path, kind: 'js', gzip: -1, start: timing.startTime - t0, end: timing.startTime - t0 + timing.responseEnd })
-            return
-          }
-          loaded.push({ path, kind, gzip: gz(await response.body()), start: timing.startTime - t0, end: timing.startTime - t0 + timing.responseEnd })
-        })(),
-      )
+    page.on('request', (request) => {
+      if (!request.url().startsWith(origin)) others.push(request.url())
     })
-    await page.goto(`${url}/`, { waitUntil: 'networkidle' })
-    await Promise.all(pending)
-    const home = await page.evaluate(() => document.querySelector('section.hlv-screen')?.getAttribute('data-route'))
-    if (home !== '/pages/home') throw new Error(`the start opened ${home ?? 'no screen'}, not the home screen`)
-    // the page's own clock starts at navigation, as the request timings here do (near enough)
-    const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.POSITIVE_INFINITY)
-    return { loaded: loaded.sort((a, b) => a.start - b.start), others, firstPaint: paint }
+    await page.goto(`${origin}/${start.hash}`, { waitUntil: 'networkidle' })
+    const top = await page.evaluate(() => document.querySelector('section.hlv-screen:not(.hlv-screen--below)')?.getAttribute('data-route'))
+    if (top !== start.route) throw new Error(`the ${start.name} start opened ${top ?? 'no screen'}, not ${start.route}`)
+    // the page's own clock, for the requests and the paint alike
+    const { paint, asked } = await page.evaluate(() => ({
+      paint: (window as unknown as { __paints: number[] }).__paints.at(-1) ?? Number.POSITIVE_INFINITY,
+      asked: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ path: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd })),
+    }))
+    return { name: start.name, before: askedBeforePaint(DIST, asked, paint), asked, paint, others }
   } finally {
-    await browser.close()
-    await app.close()
+    await context.close()
   }
 }
 
-const { loaded, others, firstPaint } = await homeStart()
+const app = await buildServer({ dist: DIST, quiet: true })
+const origin = (await app.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '')
+const browser = await chromium.launch({ executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(), args: CHROMIUM_ARGS })
+const starts: Start[] = []
+try {
+  for (const s of STARTS) starts.push(await measureStart(browser, origin, s))
+} finally {
+  await browser.close()
+  await app.close()
+}
+
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>
 const sourceOf = new Map(Object.entries(manifest).map(([source, m]) => [m.file, source]))
 const problems: string[] = []
-const afterPaint = new Set<Loaded>()
-for (const a of AFTER_PAINT) {
-  const files = loaded.filter((l) => l.gzip >= 0 && a.source.test(sourceOf.get(l.path.slice(1)) ?? ''))
-  for (const l of files) {
-    afterPaint.add(l)
-    if (l.start < firstPaint) problems.push(`${a.name} (${l.path}) was asked for before the first paint`)
+for (const s of starts) {
+  if (process.env.BUDGET_CHAIN) {
+    console.log(`the ${s.name} start, request by request (ms from navigation; largest paint at ${s.paint.toFixed(0)} ms):`)
+    for (const a of s.asked) console.log(`  ${a.start.toFixed(0).padStart(5)} → ${a.end.toFixed(0).padStart(5)}  ${a.path}`)
   }
-  const size = files.reduce((n, l) => n + l.gzip, 0)
-  if (files.length) console.log(`${a.name} ${kib(size)} gzip after the first paint (limit ${kib(a.limit)})`)
+  // the category pane looks its city up before its first call: only the home start can leave it
+  for (const a of s.name === 'home' ? AFTER_PAINT : []) {
+    const late = s.asked.filter((l) => a.source.test(sourceOf.get(l.path.slice(1)) ?? ''))
+    for (const l of late) if (l.start < s.paint) problems.push(`${a.name} (${l.path}) was asked for before the ${s.name} start's paint`)
+  }
+  const files = (kind: 'js' | 'css') => s.before.files.filter((f) => f.path.endsWith(`.${kind}`)).length
+  let js = s.before.js
+  for (const b of BESIDE_LIMIT.filter((b) => b.start === s.name)) {
+    const size = s.before.files.filter((f) => b.file.test(f.path)).reduce((n, f) => n + f.gzip, 0)
+    js -= size
+    console.log(`${s.name.padEnd(13)} before its paint: ${b.name} ${kib(size)} gzip, beside its limit (limit ${kib(b.limit)})`)
+    if (size > b.limit) problems.push(`${b.name} is ${kib(size)} gzip (limit ${kib(b.limit)})`)
+  }
+  const beside = js === s.before.js ? '' : ` (${kib(js)} less what is counted beside it)`
+  console.log(`${s.name.padEnd(13)} before its paint: JS ${kib(s.before.js)}${beside} in ${files('js')} files (limit ${kib(BEFORE_PAINT.js)}), CSS ${kib(s.before.css)} in ${files('css')} files (limit ${kib(BEFORE_PAINT.css)}), gzip, with what index.html holds`)
+  if (js > BEFORE_PAINT.js) problems.push(`the ${s.name} start asks for ${kib(js)} of JS before its paint (limit ${kib(BEFORE_PAINT.js)})`)
+  if (s.before.css > BEFORE_PAINT.css) problems.push(`the ${s.name} start asks for ${kib(s.before.css)} of CSS before its paint (limit ${kib(BEFORE_PAINT.css)})`)
+  for (const o of s.others) problems.push(`the ${s.name} start loads from another origin: ${o}`)
+}
+for (const a of AFTER_PAINT) {
+  const file = Object.entries(manifest).filter(([source]) => a.source.test(source)).map(([, m]) => m.file)
+  const size = file.reduce((n, f) => n + gz(readFileSync(join(DIST, f))), 0)
+  console.log(`${a.name} ${kib(size)} gzip, after the paint (limit ${kib(a.limit)})`)
   if (size > a.limit) problems.push(`${a.name} is ${kib(size)} gzip (limit ${kib(a.limit)})`)
 }
-const counted = loaded.filter((l) => l.gzip >= 0 && !afterPaint.has(l))
-const sum = (kind: 'js' | 'css') => counted.filter((l) => l.kind === kind).reduce((n, l) => n + l.gzip, 0)
-// what index.html carries itself counts too: the start's style sheets and the page script
-const page = readFileSync(join(DIST, 'index.html'), 'utf8')
-const inline = (tag: 'script' | 'style') => [...page.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => gz(Buffer.from(m[1])))
-const inlineJs = inline('script')
-const inlineCss = inline('style')
-const total = (sizes: number[]) => sizes.reduce((n, s) => n + s, 0)
-const startJs = sum('js') + total(inlineJs)
-const startCss = sum('css') + total(inlineCss)
 
-if (process.env.BUDGET_CHAIN) {
-  console.log('the home start, request by request (ms from navigation; gzip size of scripts and styles):')
-  for (const l of loaded) console.log(`  ${l.start.toFixed(0).padStart(5)} → ${l.end.toFixed(0).padStart(5)}  ${l.gzip >= 0 ? kib(l.gzip).padStart(9) : ''.padStart(9)}  ${l.path}`)
-}
-const files = (kind: 'js' | 'css', inPage: number[]) => `${counted.filter((l) => l.kind === kind).length} files and ${inPage.length} in index.html`
-console.log(`start-up JS  ${kib(startJs)} gzip in ${files('js', inlineJs)} (limit ${kib(LIMITS.startJs)})`)
-console.log(`start-up CSS ${kib(startCss)} gzip in ${files('css', inlineCss)} (limit ${kib(LIMITS.startCss)})`)
-if (startJs > LIMITS.startJs) problems.push(`start-up JS is ${kib(startJs)} gzip (limit ${kib(LIMITS.startJs)})`)
-if (startCss > LIMITS.startCss) problems.push(`start-up CSS is ${kib(startCss)} gzip (limit ${kib(LIMITS.startCss)})`)
-for (const o of others) problems.push(`the start loads from another origin: ${o}`)
-
-// every chunk the start did not load, on its own
-const atStart = new Set(counted.map((l) => l.path.replace(/^\//, '')))
+// every chunk that no start asked for before its paint, on its own
+const atStart = new Set(starts.flatMap((s) => s.before.files.map((f) => f.path.replace(/^\//, ''))))
 const assets = readdirSync(join(DIST, 'assets'))
 const chunks = assets.filter((f) => f.endsWith('.js') && !atStart.has(`assets/${f}`))
 let largest: [string, number] = ['', 0]
 for (const f of chunks) {
   const size = gz(readFileSync(join(DIST, 'assets', f)))
   const larger = LARGER.find((l) => sourceOf.get(`assets/${f}`) === l.source)
-  const limit = larger?.limit ?? LIMITS.chunk
+  const limit = larger?.limit ?? CHUNK_LIMIT
   if (larger) console.log(`${larger.name} ${f} ${kib(size)} gzip (limit ${kib(limit)})`)
   else if (size > largest[1]) largest = [f, size]
   if (size > limit) problems.push(`chunk ${f} is ${kib(size)} gzip (limit ${kib(limit)})`)
 }
-console.log(`other chunks ${chunks.length}, largest ${largest[0] || '-'} ${kib(largest[1])} gzip (limit ${kib(LIMITS.chunk)} each)`)
+console.log(`other chunks ${chunks.length}, largest ${largest[0] || '-'} ${kib(largest[1])} gzip (limit ${kib(CHUNK_LIMIT)} each)`)
 
 // no fonts, styles or scripts from elsewhere, on any screen
 const remote = /(?:url\(\s*['"]?|@import\s+['"]?|<(?:script|link)[^>]+(?:src|href)=["'])(?:https?:)?\/\/[^'")\s]+/gi

@@ -1,8 +1,8 @@
 // The home screen opens on every start, under any other screen. Its code, its first pane's and
 // everything they import without waiting go into one chunk, which index.html asks for beside the
 // entry: one request instead of a chain of thirty small ones, each compressing poorly on its own.
-// The four other panes are one chunk, which comes after the first banner picture instead of
-// sharing a slow line with it. What they load later (the city index, the coordinate converter)
+// The four other panes are two chunks (the category pane's, which a start may open on, and the
+// other three), which come after the first banner picture instead of sharing a slow line with it. What they load later (the city index, the coordinate converter)
 // stays in chunks of its own.
 import type { Plugin } from 'vite'
 
@@ -48,13 +48,22 @@ export function staticClosure(graph: Graph, roots: string[], except: Set<string>
   return seen
 }
 
+/** The start's groups: the home screen's chunk, the other panes' chunk and the one pane's own. */
+export interface StartGroups {
+  home: Set<string>
+  panes: Set<string>
+  alone: Set<string>
+}
+
 /**
- * The modules of the home chunk and of the panes' chunk. `screen` is the home screen's file;
- * `panes` tells the files it imports lazily that belong to it from the others (the screens it
- * opens), `firstPane` the one it shows first. That pane goes with the screen; the others' code is
- * a chunk of its own, asked for once the start has painted its first banner picture.
+ * The modules of the home chunk, of the panes' chunk and of the chunk of the pane that a start
+ * opens on alone. `screen` is the home screen's file; `panes` tells the files it imports lazily that
+ * belong to it from the others (the screens it opens), `firstPane` the one it shows first. That
+ * pane goes with the screen; the others' code is a chunk of its own, asked for once the start has
+ * painted its first banner picture, but for `alonePane`'s (the category pane, which a start may open
+ * on by itself): its code is a chunk apart, so that such a start does not wait for the other panes.
  */
-export function startGroups(graph: Graph, screen: RegExp, panes: RegExp, firstPane: RegExp): { home: Set<string>; panes: Set<string> } {
+export function startGroups(graph: Graph, screen: RegExp, panes: RegExp, firstPane: RegExp, alonePane: RegExp): StartGroups {
   const ids = [...graph.getModuleIds()]
   const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry)
   const inEntry = staticClosure(graph, entries)
@@ -64,22 +73,25 @@ export function startGroups(graph: Graph, screen: RegExp, panes: RegExp, firstPa
   const paneIds = lazy.filter((id) => panes.test(id))
   const first = paneIds.filter((id) => firstPane.test(id))
   const homeGroup = staticClosure(graph, [...home, ...first], inEntry)
-  const panesGroup = new Set<string>()
+  const groups: StartGroups = { home: homeGroup, panes: new Set(), alone: new Set() }
   const before = staticClosure(graph, [...entries, ...home, ...first])
-  const others = staticClosure(graph, paneIds.filter((id) => !first.includes(id)))
+  const rest = paneIds.filter((id) => !first.includes(id))
+  const alone = staticClosure(graph, rest.filter((id) => alonePane.test(id)))
+  const others = staticClosure(graph, rest)
   for (const id of others) {
     const elsewhere = (graph.getModuleInfo(id)?.importers ?? []).some((i) => !others.has(i))
-    if (!before.has(id) && !elsewhere) panesGroup.add(id)
+    // what the one pane imports goes with it, also when the other panes import it too
+    if (!before.has(id) && !elsewhere) (alone.has(id) ? groups.alone : groups.panes).add(id)
     // what every start loads anyway, or what other screens import too, stays with the home
     // screen: the panes' group would take it along otherwise, and a screen opened first (a shared
     // link) would wait for the panes' chunk. A library module goes where the bundler puts it.
     else if (!id.includes('/node_modules/')) homeGroup.add(id)
   }
-  return { home: homeGroup, panes: panesGroup }
+  return groups
 }
 
-export function startChunk(screen: RegExp, panes: RegExp, firstPane: RegExp): Plugin {
-  let groups: { home: Set<string>; panes: Set<string> } = { home: new Set(), panes: new Set() }
+export function startChunk(screen: RegExp, panes: RegExp, firstPane: RegExp, alonePane: RegExp): Plugin {
+  let groups: StartGroups = { home: new Set(), panes: new Set(), alone: new Set() }
   const started = new Set<string>()
   return {
     name: 'hlv-start-chunk',
@@ -96,6 +108,7 @@ export function startChunk(screen: RegExp, panes: RegExp, firstPane: RegExp): Pl
               groups: [
                 { name: 'home', test: (id: string) => groups.home.has(id) },
                 { name: 'panes', test: (id: string) => groups.panes.has(id) },
+                { name: 'categoryPane', test: (id: string) => groups.alone.has(id) },
               ],
             },
           },
@@ -103,14 +116,14 @@ export function startChunk(screen: RegExp, panes: RegExp, firstPane: RegExp): Pl
       },
     }),
     buildEnd() {
-      groups = startGroups(this as unknown as Graph, screen, panes, firstPane)
+      groups = startGroups(this as unknown as Graph, screen, panes, firstPane, alonePane)
     },
     generateBundle: {
       // before the imports' lists of what they wait for are written
       order: 'pre',
       handler(_options, bundle) {
         for (const f of startFiles(bundle)) {
-          if (f.fileName.startsWith('assets/panes-')) this.error(`the start imports the panes' chunk ${f.fileName}: a module of theirs is imported by the start`)
+          if (/^assets\/(panes|categoryPane)-/.test(f.fileName)) this.error(`the start imports the panes' chunk ${f.fileName}: a module of theirs is imported by the start`)
           started.add(f.fileName)
         }
       },

@@ -10,7 +10,7 @@ import type { ReplyBody } from '@/http/http'
 import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture, homePaneOfStart, surelyOpensHomePane } from '@/pages/homeFirst'
 import { preloadPicture } from '@/platform/picture'
 import { addressUrl } from '@/platform/address'
-import { CALLS_LINK, PANES_LINK, showHeldLinks } from '@/platform/pageLinks'
+import { CALLS_LINK, CATEGORY_LINK, PANES_LINK, showHeldLinks } from '@/platform/pageLinks'
 import { getStorageSync } from '@/platform/storage'
 import { sendEarly } from '@/platform/transport'
 import { PRIVACY_KEY, PRIVACY_VERSION } from '@/privacy'
@@ -47,5 +47,7 @@ export function preloadStartCode(): void {
   if (!getStorageSync('isUsed')) return
   const pane = homePaneOfStart(addressUrl(), true)
   if (pane === undefined) showHeldLinks(CALLS_LINK)
+  // the category pane's code is a chunk of its own: a start on it does not wait for the others'
+  else if (pane === 1) showHeldLinks(CATEGORY_LINK)
   else if (pane !== 0) showHeldLinks(PANES_LINK)
 }

@@ -74,10 +74,11 @@ describe('which starts send the first calls', () => {
 })
 
 describe('which starts ask for code at once that a start on the first pane asks for later', () => {
-  const HELD = '<template id="hlv-panes-link"><link rel="modulepreload" href="/assets/panes.js"></template><template id="hlv-calls-link"><link rel="modulepreload" href="/assets/api.js"></template>'
+  const HELD = '<template id="hlv-panes-link"><link rel="modulepreload" href="/assets/panes.js"></template><template id="hlv-category-link"><link rel="modulepreload" href="/assets/categoryPane.js"></template><template id="hlv-calls-link"><link rel="modulepreload" href="/assets/api.js"></template>'
   const asked = () => [...document.head.querySelectorAll<HTMLLinkElement>(':scope > link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
   it.each<[string, Record<string, string>, string, string[]]>([
     ['the home screen on another pane', { isUsed: 'true' }, '#/pages/home?index=3', ['/assets/panes.js']],
+    ['the home screen on its category pane', { isUsed: 'true' }, '#/pages/home?index=1', ['/assets/categoryPane.js']],
     ['another screen', RETURNING, '#/pageA/index/detail?index=3', ['/assets/api.js']],
     ['the home screen on its first pane', RETURNING, '#/pages/home?index=0', []],
     ['the bare address', RETURNING, '', []],
@@ -89,7 +90,7 @@ describe('which starts ask for code at once that a start on the first pane asks 
     location.hash = hash
     page.preloadStartCode()
     expect(asked()).toEqual(links)
-    document.head.querySelectorAll('#hlv-panes-link, #hlv-calls-link, :scope > link[rel="modulepreload"]').forEach((n) => n.remove())
+    document.head.querySelectorAll('#hlv-panes-link, #hlv-category-link, #hlv-calls-link, :scope > link[rel="modulepreload"]').forEach((n) => n.remove())
   })
 })
 

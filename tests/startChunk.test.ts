@@ -1,4 +1,4 @@
-// Which modules go with the home screen and which wait in the panes' chunk.
+// Which modules go with the home screen, which wait in the panes' chunk and which in the category pane's.
 import { expect, it } from 'vitest'
 import { startGroups } from '../scripts/startChunk'
 
@@ -16,12 +16,16 @@ const app = graph({
   '/src/main.ts': { entry: true, imports: ['/src/globals.ts', '/node_modules/vue/index.js'], lazy: ['/src/pages/home.vue', '/src/pageA/detail.vue'] },
   '/src/globals.ts': { imports: ['/src/common/price.ts'] },
   '/node_modules/vue/index.js': {},
-  '/src/pages/home.vue': { imports: ['/node_modules/vue/index.js', '/src/pages/useHome.ts'], lazy: ['/src/pages/tabbar/index.vue', '/src/pages/tabbar/cart.vue', '/src/pages/tabbar/user.vue', '/src/components/dialog.vue'] },
+  '/src/pages/home.vue': { imports: ['/node_modules/vue/index.js', '/src/pages/useHome.ts'], lazy: ['/src/pages/tabbar/index.vue', '/src/pages/tabbar/class.vue', '/src/pages/tabbar/cart.vue', '/src/pages/tabbar/user.vue', '/src/components/dialog.vue'] },
   '/src/pages/useHome.ts': {},
   '/src/pages/tabbar/index.vue': { imports: ['/src/components/grid.vue'] },
   '/src/components/grid.vue': {},
   // the cart's own composable, the price filter the entry has too, a form helper a screen imports
-  '/src/pages/tabbar/cart.vue': { imports: ['/src/pages/tabbar/useCart.ts', '/src/common/price.ts', '/node_modules/vue/index.js'] },
+  '/src/pages/tabbar/cart.vue': { imports: ['/src/pages/tabbar/useCart.ts', '/src/common/price.ts', '/node_modules/vue/index.js', '/src/records/category.ts'] },
+  // the pane a start may open on by itself: its own composable, a record the cart reads too
+  '/src/pages/tabbar/class.vue': { imports: ['/src/pages/tabbar/useClassPane.ts', '/src/records/category.ts', '/src/common/price.ts'] },
+  '/src/pages/tabbar/useClassPane.ts': {},
+  '/src/records/category.ts': {},
   '/src/pages/tabbar/useCart.ts': { imports: ['/src/composables/useSubmit.ts'] },
   '/src/composables/useSubmit.ts': {},
   '/src/pages/tabbar/user.vue': { imports: ['/src/pages/tabbar/useCart.ts'] },
@@ -34,6 +38,9 @@ it.each([
   ['the screen and its first pane', '/src/pages/tabbar/index.vue', 'home'],
   ['what the first pane imports', '/src/components/grid.vue', 'home'],
   ['another pane', '/src/pages/tabbar/cart.vue', 'panes'],
+  ['the pane a start may open on alone', '/src/pages/tabbar/class.vue', 'its own'],
+  ['what only that pane imports', '/src/pages/tabbar/useClassPane.ts', 'its own'],
+  ['what that pane shares with another pane', '/src/records/category.ts', 'its own'],
   ['what only the other panes import', '/src/pages/tabbar/useCart.ts', 'panes'],
   ['what the entry imports too', '/src/common/price.ts', 'home'],
   ['what another screen imports too', '/src/composables/useSubmit.ts', 'home'],
@@ -41,6 +48,6 @@ it.each([
   ['a part the screen loads lazily that is no pane', '/src/components/dialog.vue', 'neither'],
   ['another screen', '/src/pageA/detail.vue', 'neither'],
 ])('%s: %s goes with %s', (_what, id, group) => {
-  const { home, panes } = startGroups(app, /\/src\/pages\/home\.vue$/, /\/src\/pages\/tabbar\/[^/]+\.vue$/, /\/tabbar\/index\.vue$/)
-  expect(home.has(id) ? 'home' : panes.has(id) ? 'panes' : 'neither').toBe(group)
+  const { home, panes, alone } = startGroups(app, /\/src\/pages\/home\.vue$/, /\/src\/pages\/tabbar\/[^/]+\.vue$/, /\/tabbar\/index\.vue$/, /\/tabbar\/class\.vue$/)
+  expect(home.has(id) ? 'home' : panes.has(id) ? 'panes' : alone.has(id) ? 'its own' : 'neither').toBe(group)
 })

@@ -1,13 +1,13 @@
 // The format helpers every screen can reach: dates, masks, money, checks, and a few short ways to
 // show messages, open screens, preview pictures, upload a picture and pay.
 import { emit } from '@/platform/bus'
-import { requestPayment, type PaymentProvider } from '@/platform/payment'
+import type { PaymentProvider } from '@/platform/payment'
 import { makePhoneCall } from '@/platform/phone'
 import { previewImage } from '@/platform/preview'
 import { navigateBack, navigateTo, reLaunch, type ScreenUrl } from '@/platform/stack'
 import { getStorageSync } from '@/platform/storage'
 import { showModal as modal, showToast } from '@/platform/ui'
-import { uploadPicture, type UploadReply } from '@/http/upload'
+import type { UploadReply } from '@/http/upload'
 import { sqprice } from './sqprice'
 import { forTime, formatSeconds, getLocalTimes, getThisTime, outTime, times, timess, toTime, xingqi } from './dates'
 
@@ -172,6 +172,8 @@ export function lookimg(url: string): void {
 /** Uploads one picture with the login token; the follow-up gets the reply, or null when it failed. */
 export async function uploads(file: Blob, followUp?: (reply: UploadReply | null) => void): Promise<UploadReply | null> {
   const token = getStorageSync('token')
+  // uploads and payments come with the screens that make them, not with every screen's globals
+  const { uploadPicture } = await import('@/http/upload')
   const reply = await uploadPicture(file, typeof token === 'string' ? token : '')
   followUp?.(reply)
   return reply
@@ -200,6 +202,7 @@ export interface PayOptions {
 
 /** Pays through the phone's payment bridge; the "pay" event tells the app of a payment made. */
 export async function pay({ provider, orderInfo, success, fail, complete }: PayOptions): Promise<void> {
+  const { requestPayment } = await import('@/platform/payment')
   const outcome = await requestPayment({ provider, orderInfo })
   try {
     if (outcome.result === 'success') {

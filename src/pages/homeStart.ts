@@ -5,6 +5,7 @@
 // carousel has painted it: over a slow line their calls and pictures would otherwise share it with
 // the one picture the screen is waiting for. The home screen's city lookup waits for it too.
 import { startEarly } from '@/composables/earlyCall'
+import { gate, startHold, type Gate } from '@/composables/startGate'
 import type { Ask } from '@/composables/useLoad'
 import { homeApi } from '@/http/homeApi'
 import { preloadPicture } from '@/platform/picture'
@@ -16,25 +17,11 @@ export const OTHER_SLOTS_WAIT_MS = 1500
 export const slotCall = (slot: number) => `slot:${slot}`
 export const NAVI_CALL = 'navi'
 
-/** Runs what waits on it once it is opened, or `ms` after it was made, whichever comes first. */
-function gate(ms: number): { open: () => void; then: (run: () => void) => void } {
-  const waiting: (() => void)[] = []
-  let opened = false
-  const open = () => {
-    if (opened) return
-    opened = true
-    clearTimeout(timer)
-    for (const run of waiting.splice(0)) run()
-  }
-  const timer = setTimeout(open, ms)
-  return { open, then: (run) => (opened ? run() : waiting.push(run)) }
-}
-
 /** Open once the start's first banner picture has been painted; none when this start waits on no picture. */
-let firstShown: ReturnType<typeof gate> | undefined
+let firstShown: Gate | undefined
 
 /** Runs `run` once `shown` is open, or at once when there is nothing to wait for. */
-const whenOpen = (shown: ReturnType<typeof gate> | undefined, run: () => void): void => (shown ? shown.then(run) : run())
+const whenOpen = (shown: Gate | undefined, run: () => void): void => (shown ? shown.then(run) : run())
 
 /** Runs `run` once the first banner picture of the start has been painted, or at once when there is none to wait for. */
 export function afterFirstBanner(run: () => void): void {
@@ -49,28 +36,25 @@ export function firstBannerPainted(): void {
 /** The longest the rest of a start on the category pane waits for its first items. */
 export const FIRST_ITEMS_WAIT_MS = 1500
 
-/** Open once a start on the category pane has shown its first items; none on another start. */
-let firstItems: ReturnType<typeof gate> | undefined
+/** Put up by a start on the category pane; opened once it has shown its first items. */
+const firstItems = startHold(FIRST_ITEMS_WAIT_MS)
 
 /**
  * A start on the category pane: its chain of calls after the city, and then its pictures, go
  * first. The other panes' work and the page's own links wait until it has shown its first items.
  */
-export function holdForFirstItems(): void {
-  firstItems = gate(FIRST_ITEMS_WAIT_MS)
-}
+export const holdForFirstItems = firstItems.hold
 
 /** The category pane has shown what it opens with (its first item's picture, or why there is none). */
-export function firstItemsShown(): void {
-  firstItems?.open()
-}
+export const firstItemsShown = firstItems.open
 
 /**
  * Runs `run` once the start's first screen has shown what it opens with: the first banner picture
  * on the home pane, the first items on the category pane; at once on any other start.
  */
 export function afterStartShown(run: () => void): void {
-  whenOpen(firstItems ?? firstShown, run)
+  if (firstItems.held()) firstItems.after(run)
+  else whenOpen(firstShown, run)
 }
 
 export function startHomeCalls(): void {

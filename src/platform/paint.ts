@@ -16,3 +16,13 @@ export function afterPaint(fn: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer)
   }
 }
+
+/**
+ * Runs `fn` once the frame being prepared is on the screen, a frame after `afterPaint`: the browser
+ * shows a frame it has painted only as the next one begins, and what starts in between (a request
+ * for code that waits on a slow line) would still come before the picture is seen.
+ */
+export function afterShown(fn: () => void): () => void {
+  let cancel = afterPaint(() => (cancel = afterPaint(fn)))
+  return () => cancel()
+}

@@ -2,10 +2,12 @@
 // spec lives as long as the screen, so coming back from order confirmation finds it again.
 import { computed, onBeforeUnmount, ref, watch } from 'vue'
 import pageHelpers from '@/components/public'
+import { firstScreenShown } from '@/composables/startGate'
 import { useLoad } from '@/composables/useLoad'
 import { baseUrl, settings } from '@/config'
 import { api } from '@/http/api'
 import { dataOf } from '@/http/reply'
+import { afterPaint } from '@/platform/paint'
 import { makePhoneCall } from '@/platform/phone'
 import { previewImage } from '@/platform/preview'
 import { onLoad } from '@/platform/screen'
@@ -36,7 +38,19 @@ export function useDetail() {
       if (has) introTimer ??= setTimeout(() => (introDrawn.value = true), 0)
     },
   )
-  onBeforeUnmount(() => clearTimeout(introTimer))
+  // a start on this screen (a shared link) holds the page's own links until the item is on it
+  let cancelShown: (() => void) | undefined
+  watch(introDrawn, (drawn) => drawn && (cancelShown = afterPaint(firstScreenShown)))
+  watch(
+    () => item.state,
+    (state) => {
+      if (state === 'failed' || state === 'empty') firstScreenShown()
+    },
+  )
+  onBeforeUnmount(() => {
+    clearTimeout(introTimer)
+    cancelShown?.()
+  })
 
   const specs = computed(() => detail.value?.proPropertyChef ?? [])
   const spec = computed(() => specs.value[specIndex.value])
