@@ -3,7 +3,7 @@
 import type { App as VueApp } from 'vue'
 import { App, type AppObject } from '@/app'
 import { sqprice } from '@/common/sqprice'
-import pageHelpers, { type PageHelpers } from '@/components/public'
+import pageHelpers, { type PageHelpers } from '@/services/pageHelpers'
 import type { Api } from '@/http/api'
 import { baseUrl, settings } from '@/config'
 import { installLazyload } from '@/platform/lazyload'

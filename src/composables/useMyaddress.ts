@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { api } from '@/http/api'
 import { listIn } from '@/http/reply'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import * as bus from '@/platform/bus'
 import { buildUrl } from '@/platform/stack'
 import { onLoad, onUnload, useLaterOnTop, useScreen } from '@/platform/screen'

@@ -1,7 +1,7 @@
 // The goods cashier: WeChat Pay of one order through the payment bridge. The server is told that
 // the phone paid, as it expects, but only the provider's notification marks the order paid.
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'
 import { dataOf } from '@/http/reply'

@@ -2,7 +2,7 @@
 // 30 to a page; a card's cart picture fetches the commodity's SKUs and hands them to the sheet.
 import { ref, type Ref } from 'vue'
 import { getApp } from '@/app'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { usePaged } from '@/composables/usePaged'
 import { useSubmit } from '@/composables/useSubmit'
 import { pagesIn } from '@/http/pagedReply'

@@ -1,7 +1,7 @@
 // The service item detail: the item, its pictures and the option chosen for a booking. The chosen
 // spec lives as long as the screen, so coming back from order confirmation finds it again.
 import { computed, onBeforeUnmount, ref, watch } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { baseUrl, settings } from '@/config'
 import { api } from '@/http/api'

@@ -3,7 +3,7 @@
 // The goods are this screen's own list: the category pane's goods in the store stay as they are,
 // and a page that arrives after the user chose another class is dropped.
 import { computed, ref, type Ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad, type LoadView } from '@/composables/useLoad'
 import { usePaged } from '@/composables/usePaged'
 import { api } from '@/http/api'

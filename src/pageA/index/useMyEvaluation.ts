@@ -1,7 +1,7 @@
 // The customer's evaluations: those already written, and the finished orders still waiting for
 // one. The evaluation form says "refreshList" after a submission, and the waiting list reloads.
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { baseUrl } from '@/config'
 import { api } from '@/http/api'

@@ -1,7 +1,7 @@
 // The evaluation form for one finished order: three ratings, a text, up to three pictures uploaded
 // one by one, and the overall verdict. After a submission the list of my evaluations reloads.
 import { reactive, ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { baseUrl } from '@/config'
 import { usePictureGroup } from '@/composables/usePictureGroup'
 import { useSubmit } from '@/composables/useSubmit'

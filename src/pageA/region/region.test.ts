@@ -17,7 +17,7 @@ const { mountScreen } = await import('../../../tests/helpers/mountScreen')
 const { default: Region } = await import('./region.vue')
 const { getCurrentPages, setExposed, stack } = await import('@/platform/stack')
 const { useStores } = await import('@/stores')
-const { mapService } = await import('@/composables/city')
+const { mapService } = await import('@/services/city')
 const { createPinia, setActivePinia } = await import('pinia')
 
 const ROWS = [

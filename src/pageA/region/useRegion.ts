@@ -2,7 +2,7 @@
 // phone. The chosen city goes into `position`, and the home screen at the bottom of the stack is
 // asked to reload for it before the chooser goes back.
 import { ref } from 'vue'
-import { mapService } from '@/composables/city'
+import { mapService } from '@/services/city'
 import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
 import { listIn } from '@/http/reply'

@@ -6,13 +6,13 @@ import { api } from '@/http/api'
 import type { ReplyBody, Settled } from '@/http/http'
 import { nothing, readReply, refusalText } from '@/http/reply'
 import { sendPicture } from '@/http/upload'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useSubmit } from '@/composables/useSubmit'
 import { chooseImage } from '@/platform/picker'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
 import { isRecord } from '@/common/guards'
-import { fetchMember } from '@/components/member'
+import { fetchMember } from '@/services/member'
 
 export const sexColumns = [
   { text: '男', value: '0' },

@@ -5,11 +5,11 @@ import { computed, onScopeDispose, reactive, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { api } from '@/http/api'
 import { sendPicture, UPLOAD_FAILED } from '@/http/upload'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { chooseImage, localImageUrl, releaseImageUrl } from '@/platform/picker'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
-import { fetchMember } from '@/components/member'
+import { fetchMember } from '@/services/member'
 import { useSubmit } from '@/composables/useSubmit'
 
 /** 1 the form, 2 passed, 3 waiting for the review, 4 refused. */

@@ -1,8 +1,8 @@
 // The customer's service orders, one tab per state. The list is loaded when the screen opens,
 // when a tab is tapped and after a payment; a reply for a tab the customer has left is dropped.
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
-import { payServiceOrders } from '@/composables/payOrders'
+import pageHelpers from '@/services/pageHelpers'
+import { payServiceOrders } from '@/services/payOrders'
 import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
 import { listIn, type Reader } from '@/http/reply'

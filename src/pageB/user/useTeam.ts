@@ -1,7 +1,7 @@
 // The promotion team centre's logic: the permission code and its dialog, the member's team and
 // figures, the explanation pages and the two pictures.
 import { computed } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { allLoads } from '@/composables/allLoads'
 import { usePermissionDialog, type PermissionText } from '@/composables/usePermissionDialog'
 import { useLoad } from '@/composables/useLoad'

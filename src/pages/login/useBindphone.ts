@@ -8,7 +8,7 @@ import { getStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/stack'
 import { showModal, showToast } from '@/platform/ui'
 import { readLogin } from '@/records/login'
-import { useSmsCode } from '@/components/useSmsCode'
+import { useSmsCode } from '@/composables/useSmsCode'
 import { useStores } from '@/stores'
 import { isPhone } from './useLogin'
 

@@ -7,7 +7,7 @@ import { showMessageBar } from '@/platform/notify'
 import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { readLogin } from '@/records/login'
-import { useSmsCode } from '@/components/useSmsCode'
+import { useSmsCode } from '@/composables/useSmsCode'
 import { useStores } from '@/stores'
 import { leaveLogin, reasonFirst } from './useLogin'
 

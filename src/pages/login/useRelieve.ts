@@ -5,7 +5,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { useLaterOnTop } from '@/platform/screen'
 import { navigateBack } from '@/platform/stack'
 import { showModal, showToast } from '@/platform/ui'
-import { useSmsCode } from '@/components/useSmsCode'
+import { useSmsCode } from '@/composables/useSmsCode'
 import { isPhone } from './useLogin'
 
 /** How long "解绑成功" stands before the screen goes back. */

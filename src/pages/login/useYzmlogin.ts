@@ -6,7 +6,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { useLaterOnTop } from '@/platform/screen'
 import { showToast } from '@/platform/ui'
 import { readLogin } from '@/records/login'
-import { useSmsCode } from '@/components/useSmsCode'
+import { useSmsCode } from '@/composables/useSmsCode'
 import { useStores } from '@/stores'
 import { leaveLogin } from './useLogin'
 

@@ -1,7 +1,7 @@
 // The search screen's logic: service items of the city by name, and the words searched, kept on
 // the phone newest first.
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
 import { listIn } from '@/http/reply'

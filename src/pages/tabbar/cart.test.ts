@@ -16,7 +16,7 @@ const api = vi.hoisted(() => ({ getCartList: vi.fn<Call>(), submitCartOrder: vi.
 vi.mock('@/http/api', () => ({ api }))
 vi.mock('@/http/homeApi', () => ({ homeApi: api }))
 const pay = vi.hoisted(() => ({ payServiceOrders: vi.fn() }))
-vi.mock('@/composables/payOrders', () => pay)
+vi.mock('@/services/payOrders', () => pay)
 
 const entry = (cartId: number, proId: number, proPrice: number | string, appointmentServiceTime = '2024-07-09 10:00:00') => ({
   cartId,

@@ -1,7 +1,7 @@
 // The "管家" pane's logic: the workers of the current city by kind, loaded when the tab is
 // chosen, when a kind is tapped and when the city changes while the pane has a list to keep.
 import { computed, ref, watch } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { homeApi } from '@/http/homeApi'
 import { listIn, type Reader } from '@/http/reply'

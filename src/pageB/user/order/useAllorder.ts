@@ -1,7 +1,7 @@
 // The worker's order lists: completed orders and unfinished ones, each tab loaded whenever it is
 // chosen, its badge the number the server answered.
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
 import { pageOf, type Page } from '@/http/pagedReply'

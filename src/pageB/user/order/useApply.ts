@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
 import { api } from '@/http/api'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { onLoad } from '@/platform/screen'
 import type { UserInfo } from '@/stores'
 import { useSubmit } from '@/composables/useSubmit'

@@ -3,7 +3,7 @@
 // customer's verification code.
 import { computed, ref } from 'vue'
 import { getApp } from '@/app'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad, type LoadView } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/http/api'

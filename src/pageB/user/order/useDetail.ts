@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/http/api'
 import { dataOf } from '@/http/reply'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad, type LoadView } from '@/composables/useLoad'
 import { showModal } from '@/platform/ui'
 import { onLoad } from '@/platform/screen'

@@ -1,6 +1,6 @@
 // The member screens' own fetch of the member record.
 import { api } from '@/http/api'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useStores } from '@/stores'
 import { readReply } from '@/http/reply'
 import { readMember, type Member } from '@/records/member'
