@@ -1,5 +1,5 @@
 // The format helpers every screen can reach: dates, masks, money, checks, and a few short ways to
-// show messages, open screens, preview pictures, upload a picture and pay.
+// show messages, open screens, preview pictures and pay (the template global adds the picture upload, src/utilsGlobal.ts).
 import { emit } from '@/platform/bus'
 import { requestPayment, type PaymentProvider } from '@/platform/payment'
 import { makePhoneCall } from '@/platform/phone'
@@ -7,7 +7,6 @@ import { previewImage } from '@/platform/preview'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/stack'
 import { getStorageSync } from '@/platform/storage'
 import { showModal as modal, showToast } from '@/platform/ui'
-import { uploadPicture, type UploadReply } from '@/http/upload'
 import { sqprice } from './sqprice'
 import { forTime, formatSeconds, getLocalTimes, getThisTime, outTime, times, timess, toTime, xingqi } from './dates'
 
@@ -165,14 +164,6 @@ export function lookimg(url: string): void {
   showImage(url)
 }
 
-/** Uploads one picture with the login token; the follow-up gets the reply, or null when it failed. */
-export async function uploads(file: Blob, followUp?: (reply: UploadReply | null) => void): Promise<UploadReply | null> {
-  const token = getStorageSync('token')
-  const reply = await uploadPicture(file, typeof token === 'string' ? token : '')
-  followUp?.(reply)
-  return reply
-}
-
 /** A guard against double taps: the flag lives on the calling screen and is ready when true. */
 export function noMultipleClicks(screen: { noClick: boolean }, fn: (allowed: boolean) => void): void {
   if (!screen.noClick) {
@@ -240,7 +231,6 @@ export const utils = {
   jumpTab,
   tips,
   showImage,
-  uploads,
   noMultipleClicks,
   pay,
 }
