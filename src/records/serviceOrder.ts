@@ -1,10 +1,6 @@
 // The service order, one record for the customer's and the worker's screens: what was booked, for
-// whom and where, its state and its worker; with the ways to its two details and the member id
-// that the order screens send as `userId` and `housekeepId`.
-import { computed, watch } from 'vue'
-import { buildUrl } from '@/platform/stack'
-import { useStores } from '@/stores'
-import { id, isRecord, money, num, text } from './fields'
+// whom and where, its state and its worker.
+import { hasId, id, isRecord, money, num, text } from './fields'
 
 export interface ServiceOrder {
   id: string
@@ -76,15 +72,6 @@ export function blankServiceOrder(): ServiceOrder {
 /** The tab texts of the customer's list, by `orderStateId`. */
 export const ORDER_TABS = ['待付款', '已付款', '待服务', '服务中', '已完成'] as const
 
-export const ORDER_DETAIL = '/pageB/user/orderdetail'
-export const DETAIL = '/pageB/user/order/detail'
-export const SCAN_RESULT = '/pageB/user/order/scanResult'
-
-/** The customer's detail of an order. */
-export const orderDetailUrl = (order: ServiceOrder): string => buildUrl(ORDER_DETAIL, { id: order.id })
-/** The worker's detail of an order. */
-export const detailUrl = (order: ServiceOrder): string => buildUrl(DETAIL, { id: order.id })
-
 /** The tab asked for by the list's `index`; anything but 0 to 4 shows the first. */
 export function tabOf(index: string | undefined): number {
   const n = Number(index)
@@ -97,28 +84,5 @@ export const inService = (order: ServiceOrder): boolean => order.orderStateId ==
 /** What the order's QR code holds: "hlv@" and the order id, nothing else. */
 export const verificationCode = (order: ServiceOrder): string => `hlv@${order.id}`
 
-type Id = number | string
-const present = (v: unknown): v is Id => (typeof v === 'number' || typeof v === 'string') && v !== ''
-
 /** Whether two ids name the same record; a missing id names none. */
-export const sameId = (a: unknown, b: unknown): boolean => present(a) && present(b) && String(a) === String(b)
-
-/**
- * The member id of the store's member record. A screen opened before the record has arrived
- * (straight from an address, right after start) waits for it: `withMember` runs its call as soon
- * as there is an id to send, and at once when there is one already.
- */
-export function useMemberId() {
-  const stores = useStores()
-  const memberId = computed(() => stores.userinfo.id)
-  const waiting: Array<(id: Id) => void> = []
-  watch(memberId, (v) => {
-    if (present(v)) for (const fn of waiting.splice(0)) fn(v)
-  })
-  function withMember(fn: (id: Id) => void): void {
-    const now = memberId.value
-    if (present(now)) fn(now)
-    else waiting.push(fn)
-  }
-  return { id: memberId, withMember }
-}
+export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b)

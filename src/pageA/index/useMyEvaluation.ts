@@ -10,7 +10,7 @@ import { previewImage } from '@/platform/preview'
 import { onLoad, onShow, useScreen } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
 import { readEvaluation, readPendingEvaluation, type Evaluation, type PendingEvaluation } from '@/records/evaluation'
-import { useMemberId } from '@/records/serviceOrder'
+import { useMemberId } from '@/composables/useMemberId'
 
 export type { PendingEvaluation }
 

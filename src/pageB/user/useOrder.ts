@@ -7,7 +7,9 @@ import { useLoad } from '@/composables/useLoad'
 import { api } from '@/http/api'
 import { listIn, type Reader } from '@/http/reply'
 import { onLoad } from '@/platform/screen'
-import { orderDetailUrl, readServiceOrder, tabOf, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
+import { useMemberId } from '@/composables/useMemberId'
+import { readServiceOrder, tabOf, type ServiceOrder } from '@/records/serviceOrder'
+import { orderDetailUrl } from './orderRoutes'
 
 /** A state without orders comes as null rows; a reply without rows is no list. */
 const readRows: Reader<ServiceOrder[]> = (res) => (res.rows === null ? [] : listIn(readServiceOrder, 'rows')(res))

@@ -7,7 +7,9 @@ import { api } from '@/http/api'
 import { pageOf, type Page } from '@/http/pagedReply'
 import { listIn, type Reader } from '@/http/reply'
 import { onLoad } from '@/platform/screen'
-import { detailUrl, readServiceOrder, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
+import { useMemberId } from '@/composables/useMemberId'
+import { readServiceOrder, type ServiceOrder } from '@/records/serviceOrder'
+import { detailUrl } from '../orderRoutes'
 
 export const TABS = ['已完成', '未完成'] as const
 

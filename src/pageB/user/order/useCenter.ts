@@ -17,7 +17,9 @@ import { useStores } from '@/stores'
 import { isRecord } from '@/common/guards'
 import { readAcceptCode, type AcceptCode } from '@/records/workerApplication'
 import { readWorkerRecord } from '@/records/workerRecord'
-import { detailUrl, readServiceOrder, SCAN_RESULT, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
+import { useMemberId } from '@/composables/useMemberId'
+import { readServiceOrder, type ServiceOrder } from '@/records/serviceOrder'
+import { detailUrl, SCAN_RESULT } from '../orderRoutes'
 
 export const CODES: Record<AcceptCode, { text: string; button: string }> = {
   0: { text: '尚未申请接单权限，请申请', button: '确定' },
