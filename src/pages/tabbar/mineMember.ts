@@ -4,12 +4,12 @@
 import { homeApi } from '@/http/homeApi'
 import { readReply } from '@/http/reply'
 import { showToast } from '@/platform/ui'
-import { readMember } from '@/records/member'
+import { readUserReply } from '@/records/member'
 import { useStores } from '@/stores'
 
 export function fetchShownMember(): void {
   homeApi.getUser({}, (res) => {
-    const outcome = readReply(res, (r) => readMember(r.userInfos))
+    const outcome = readReply(res, readUserReply)
     if (outcome.ok) useStores().setuserinfo(outcome.value)
     else showToast({ title: outcome.message, icon: 'none' })
   })
