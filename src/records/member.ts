@@ -73,6 +73,7 @@ export function readMember(v: unknown): Member | null {
 /** What the member fetch answers: the member record in `userInfos`. */
 interface UserReply {
   userInfos?: unknown
+  [field: string]: unknown
 }
 
 /** The member of the member fetch's reply; none when it holds no record or one without an id. */
