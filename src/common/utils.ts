@@ -7,12 +7,12 @@ import { previewImage } from '@/platform/preview'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/stack'
 import { getStorageSync } from '@/platform/storage'
 import { showModal as modal, showToast } from '@/platform/ui'
+import { LOGIN_ROUTE } from '@/routes'
 import { sqprice } from './sqprice'
 import { forTime, formatSeconds, getLocalTimes, getThisTime, outTime, times, timess, toTime, xingqi } from './dates'
 
 export { forTime, formatSeconds, getLocalTimes, getThisTime, outTime, times, timess, toTime, xingqi }
 
-const LOGIN_URL = '/pages/login/phonelogin?back=true'
 const HOME_URL = '/pages/home'
 /** The panes of the home screen, by the tab route each one stands for. */
 const PANES: Record<string, number> = {
@@ -127,13 +127,13 @@ export function back(): void {
 
 export function isgologin(): void {
   void modal({ title: '请先登陆', showCancel: false }).then(({ confirm }) => {
-    if (confirm) open(navigateTo, LOGIN_URL)
+    if (confirm) open(navigateTo, LOGIN_ROUTE)
   })
 }
 
 /** Opens a route; when it asks for a login and there is none, the login screen instead. */
 export function jump(url: string, needLogin = false): void {
-  open(navigateTo, needLogin && !loggedIn() ? LOGIN_URL : url)
+  open(navigateTo, needLogin && !loggedIn() ? LOGIN_ROUTE : url)
 }
 
 /**

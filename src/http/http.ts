@@ -8,6 +8,7 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { request, type HttpMethod } from '@/platform/transport'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { serverSrc } from '@/config'
+import { LOGIN_ROUTE } from '@/routes'
 import { useStores } from '@/stores'
 import { isRecord } from '@/common/guards'
 import { publicRequest, REQUEST_TIMEOUT } from './publicCall'
@@ -48,7 +49,6 @@ export type Settled = (failure?: string) => void
 export { REQUEST_TIMEOUT }
 /** How long a request that could not be started waits before it says so. */
 export const NOT_STARTED_DELAY = 30000
-export const LOGIN_ROUTE = '/pages/login/phonelogin?back=true'
 
 // One of each for the whole app: the flag that lets only one expiry modal stand, and the timer
 // that hides the loading indicator after public replies.
