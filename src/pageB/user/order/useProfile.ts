@@ -16,7 +16,8 @@ import { useStores } from '@/stores'
 import { useMemberId } from '@/composables/useMemberId'
 import type { ProfileBody } from '@/records/workerApplication'
 import { readWorkerRecord, type WorkerRecord } from '@/records/workerRecord'
-import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, type WorkerFields } from './workerForm'
+import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, useLeaveWithChange, useWorkerChoices, type WorkerFields } from './workerForm'
+import { text } from '@/records/fields'
 
 export const MAX_PHOTOS = 3
 /** how long the upload layer stays after the server answered */
@@ -46,7 +47,7 @@ const pathOrNull = (v: string | null): string | null => (v ? v : null)
 
 /** A stored list of paths joined by "," as full addresses; empty or null gives none. */
 export function photoUrls(v: unknown): string[] {
-  return textOf(v)
+  return text(v)
     .split(',')
     .filter(Boolean)
     .map((path) => baseUrl + path)
