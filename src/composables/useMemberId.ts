@@ -1,6 +1,6 @@
 // The member id that the order screens send as `userId` and `housekeepId`.
 import { computed, watch } from 'vue'
-import { hasId } from '@/records/fields'
+import { hasId } from '@/records/serviceOrder'
 import { useStores } from '@/stores'
 
 type Id = number | string

@@ -28,9 +28,6 @@ export function id(v: unknown): string {
   return ''
 }
 
-/** Whether a value is an id as it stands: a number or a text, never "". */
-export const hasId = (v: unknown): v is number | string => (typeof v === 'number' || typeof v === 'string') && v !== ''
-
 /** An id that may be absent: null rather than "". */
 export function optionalId(v: unknown): string | null {
   const s = id(v)

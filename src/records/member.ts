@@ -1,6 +1,6 @@
 // The member record as the member fetch answers it in `userInfos`: who is logged in, their
 // verification and grade, and the upload token the profile screens use.
-import { id, isRecord, num, optionalId, text } from './fields'
+import { id, isRecord, num, text } from './fields'
 
 /** "N" none, "Y" passed, "3L" waiting, "4L" refused. */
 export type WhetherName = 'N' | 'Y' | '3L' | '4L'
@@ -83,4 +83,4 @@ export const readUserReply = (r: UserReply): Member | null => readMember(r.userI
  * Only the member id of the member fetch's reply, for a screen that needs no more: null for a
  * record without one (no member to ask for), no value at all when the reply holds no record.
  */
-export const readUserReplyId = (r: UserReply): { id: string | null } | null => (isRecord(r.userInfos) ? { id: optionalId(r.userInfos.id) } : null)
+export const readUserReplyId = (r: UserReply): { id: string | null } | null => (isRecord(r.userInfos) ? { id: id(r.userInfos.id) || null } : null)

@@ -1,6 +1,6 @@
 // The service order, one record for the customer's and the worker's screens: what was booked, for
 // whom and where, its state and its worker.
-import { hasId, id, isRecord, money, num, text } from './fields'
+import { id, isRecord, money, num, text } from './fields'
 
 export interface ServiceOrder {
   id: string
@@ -83,6 +83,9 @@ export const inService = (order: ServiceOrder): boolean => order.orderStateId ==
 
 /** What the order's QR code holds: "hlv@" and the order id, nothing else. */
 export const verificationCode = (order: ServiceOrder): string => `hlv@${order.id}`
+
+/** Whether a value is an id as it stands: a number or a text, never "". */
+export const hasId = (v: unknown): v is number | string => (typeof v === 'number' || typeof v === 'string') && v !== ''
 
 /** Whether two ids name the same record; a missing id names none. */
 export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b)
