@@ -1,5 +1,7 @@
 // The service order, one record for the customer's and the worker's screens: what was booked, for
-// whom and where, its state and its worker.
+// whom and where, its state and its worker; with the ways to its screens (the address helpers
+// are plain functions of text, not the screen stack).
+import { buildUrl } from '@/platform/address'
 import { id, isRecord, money, num, text } from './fields'
 
 export interface ServiceOrder {
@@ -71,6 +73,15 @@ export function blankServiceOrder(): ServiceOrder {
 
 /** The tab texts of the customer's list, by `orderStateId`. */
 export const ORDER_TABS = ['待付款', '已付款', '待服务', '服务中', '已完成'] as const
+
+export const ORDER_DETAIL = '/pageB/user/orderdetail'
+export const DETAIL = '/pageB/user/order/detail'
+export const SCAN_RESULT = '/pageB/user/order/scanResult'
+
+/** The customer's detail of an order. */
+export const orderDetailUrl = (order: ServiceOrder): string => buildUrl(ORDER_DETAIL, { id: order.id })
+/** The worker's detail of an order. */
+export const detailUrl = (order: ServiceOrder): string => buildUrl(DETAIL, { id: order.id })
 
 /** The tab asked for by the list's `index`; anything but 0 to 4 shows the first. */
 export function tabOf(index: string | undefined): number {

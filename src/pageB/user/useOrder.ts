@@ -8,8 +8,7 @@ import { api } from '@/http/api'
 import { listIn, type Reader } from '@/http/reply'
 import { onLoad } from '@/platform/screen'
 import { useMemberId } from '@/composables/useMemberId'
-import { readServiceOrder, tabOf, type ServiceOrder } from '@/records/serviceOrder'
-import { orderDetailUrl } from './orderRoutes'
+import { orderDetailUrl, readServiceOrder, tabOf, type ServiceOrder } from '@/records/serviceOrder'
 
 /** A state without orders comes as null rows; a reply without rows is no list. */
 const readRows: Reader<ServiceOrder[]> = (res) => (res.rows === null ? [] : listIn(readServiceOrder, 'rows')(res))

@@ -8,8 +8,7 @@ import { pageOf, type Page } from '@/http/pagedReply'
 import { listIn, type Reader } from '@/http/reply'
 import { onLoad } from '@/platform/screen'
 import { useMemberId } from '@/composables/useMemberId'
-import { readServiceOrder, type ServiceOrder } from '@/records/serviceOrder'
-import { detailUrl } from '../orderRoutes'
+import { detailUrl, readServiceOrder, type ServiceOrder } from '@/records/serviceOrder'
 
 export const TABS = ['已完成', '未完成'] as const
 

@@ -18,8 +18,7 @@ import { isRecord } from '@/common/guards'
 import { readAcceptCode, type AcceptCode } from '@/records/workerApplication'
 import { readWorkerRecord } from '@/records/workerRecord'
 import { useMemberId } from '@/composables/useMemberId'
-import { readServiceOrder, type ServiceOrder } from '@/records/serviceOrder'
-import { detailUrl, SCAN_RESULT } from '../orderRoutes'
+import { detailUrl, readServiceOrder, SCAN_RESULT, type ServiceOrder } from '@/records/serviceOrder'
 
 export const CODES: Record<AcceptCode, { text: string; button: string }> = {
   0: { text: '尚未申请接单权限，请申请', button: '确定' },
