@@ -4,10 +4,10 @@ import { watch } from 'vue'
 import { onNetworkStatusChange } from '@/platform/network'
 import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
-import { homeApi } from '@/http/homeApi'
+import { homeApi } from '@/calls/homeApi'
 import { expireLogin } from '@/http/http'
 import { readReply } from '@/http/reply'
-import { readMember } from '@/records/member'
+import { readUserReply } from '@/records/member'
 import { useStores } from '@/stores'
 import { isRecord } from '@/common/guards'
 
@@ -21,7 +21,7 @@ export const LAUNCH_FETCH_DELAY = 50
 function getuser(): void {
   homeApi.getUser({}, (res) => {
     if (!isRecord(res)) return showToast({ title: '网络异常...', icon: 'none' })
-    const member = readReply(res, (r) => readMember(r.userInfos))
+    const member = readReply(res, readUserReply)
     if (member.ok) useStores().setuserinfo(member.value)
     else expireLogin()
   })

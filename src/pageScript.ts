@@ -7,7 +7,7 @@
 // other slots wait for the first banner, as in the app.
 import { publicRequest } from '@/http/publicCall'
 import type { ReplyBody } from '@/http/http'
-import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture, homePaneOfStart, surelyOpensHomePane } from '@/pages/homeFirst'
+import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture, homePaneOfStart, surelyOpensHomePane } from '@/start/homeFirst'
 import { preloadPicture } from '@/platform/picture'
 import { addressUrl } from '@/platform/address'
 import { CALLS_LINK, CATEGORY_LINK, PANES_LINK, showHeldLinks } from '@/platform/pageLinks'

@@ -1,7 +1,7 @@
 // The first screens of a start: the guide until it was passed, the home screen with its own keys
 // of the address (the pane to show and the referrer), or the home screen under the address's screen.
 import { describe, expect, it } from 'vitest'
-import { opensCategoryPane, opensHomePane, surelyOpensHomePane } from './pages/homeFirst'
+import { opensCategoryPane, opensHomePane, surelyOpensHomePane } from '@/start/homeFirst'
 import { firstScreens } from './startScreens'
 
 describe('the first screens', () => {

@@ -2,10 +2,10 @@
 // the calls table every call of the app, which the home screen and its panes never use from a
 // template (they import the calls they make): both objects are filled when the first other screen
 // loads, and that screen waits for them before it draws.
-import type utilsModule from '@/common/utils'
-import type { Api } from '@/http/api'
+import type { Api } from '@/calls/api'
+import type { templateUtils } from '@/services/templateUtils'
 
-export type Utils = typeof utilsModule
+export type Utils = typeof templateUtils
 
 export const utils = {} as Utils
 export const apiGlobal = {} as Api
@@ -13,8 +13,8 @@ export const apiGlobal = {} as Api
 let loading: Promise<void> | undefined
 
 export function loadScreenGlobals(): Promise<void> {
-  loading ??= Promise.all([import('@/common/utils'), import('@/http/api')]).then(([u, a]) => {
-    Object.assign(utils, u.default)
+  loading ??= Promise.all([import('@/services/templateUtils'), import('@/calls/api')]).then(([u, a]) => {
+    Object.assign(utils, u.templateUtils)
     Object.assign(apiGlobal, a.api)
   })
   return loading

@@ -5,12 +5,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { startAppServer, stopAppServer, type RecordingServer } from './helpers/appServer'
 
 let server: RecordingServer
-let apiMod: typeof import('@/http/api')
+let apiMod: typeof import('@/calls/api')
 let storage: typeof import('@/platform/storage')
 
 beforeAll(async () => {
   server = await startAppServer()
-  apiMod = await import('@/http/api')
+  apiMod = await import('@/calls/api')
   storage = await import('@/platform/storage')
 })
 
@@ -168,7 +168,7 @@ describe('the API table', () => {
   })
 
   it("holds the home screen's own calls as they are, so that either name makes the same call", async () => {
-    const { homeApi, homeApiTable } = await import('@/http/homeApi')
+    const { homeApi, homeApiTable } = await import('@/calls/homeApi')
     const names = Object.keys(homeApiTable) as (keyof typeof homeApiTable)[]
     expect(names.map((n) => [apiMod.apiTable[n], apiMod.api[n]])).toEqual(names.map((n) => [homeApiTable[n], homeApi[n]]))
   })

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import type { ApiReply } from '@/http/http'
 
 const getUser = vi.fn<(arg: unknown, cb: (res: ApiReply) => void) => void>()
-vi.mock('@/http/homeApi', () => ({ homeApi: { getUser: (arg: unknown, cb: (res: ApiReply) => void) => getUser(arg, cb) } }))
+vi.mock('@/calls/homeApi', () => ({ homeApi: { getUser: (arg: unknown, cb: (res: ApiReply) => void) => getUser(arg, cb) } }))
 
 const { launchApp } = await import('@/app')
 const { useStores } = await import('@/stores')

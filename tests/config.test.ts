@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 async function freshSettings() {
   vi.resetModules()
-  const { mapService } = await import('@/composables/city')
+  const { mapService } = await import('@/services/city')
   return { mapService }
 }
 

@@ -8,9 +8,9 @@ import { uploadedAddress } from '../server/tests/upload.js'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), showModal: vi.fn() }))
 
-const { apiTable, buildRequest } = await import('@/http/api')
+const { apiTable, buildRequest } = await import('@/calls/api')
 const { request } = await import('@/platform/transport')
-const { loginApiTable } = await import('@/http/loginApi')
+const { loginApiTable } = await import('@/calls/loginApi')
 type EntryName = keyof typeof apiTable
 type LoginEntry = keyof typeof loginApiTable
 type Def = (typeof apiTable)[EntryName]

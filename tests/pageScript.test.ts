@@ -9,7 +9,7 @@ vi.mock('@/platform/picture', () => ({ preloadPicture: vi.fn() }))
 
 let server: RecordingServer
 let page: typeof import('@/pageScript')
-let api: typeof import('@/http/api').api
+let api: typeof import('@/calls/api').api
 let transport: typeof import('@/platform/transport')
 let httpMod: typeof import('@/http/http')
 let picture: typeof import('@/platform/picture')
@@ -22,7 +22,7 @@ const toastText = () => document.querySelector('.hlv-toast .van-toast__text')?.t
 beforeAll(async () => {
   server = await startAppServer(echo)
   page = await import('@/pageScript')
-  api = (await import('@/http/api')).api
+  api = (await import('@/calls/api')).api
   transport = await import('@/platform/transport')
   httpMod = await import('@/http/http')
   picture = await import('@/platform/picture')

@@ -3,7 +3,7 @@
 // (vue-tsc); at run time they only assert that the file was loaded.
 import { describe, expectTypeOf, it } from 'vitest'
 import { utils } from '@/common/utils'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { buildUrl, navigateTo, reLaunch, redirectTo, type Route, type ScreenUrl } from '@/platform/stack'
 
 describe('screen addresses', () => {

@@ -7,12 +7,12 @@ import { startAppServer, stopAppServer, type RecordingServer } from './helpers/a
 import type { Answer } from './helpers/recordingServer'
 
 let server: RecordingServer
-let apiMod: typeof import('@/http/api')
+let apiMod: typeof import('@/calls/api')
 let httpMod: typeof import('@/http/http')
 
 beforeAll(async () => {
   server = await startAppServer()
-  apiMod = await import('@/http/api')
+  apiMod = await import('@/calls/api')
   httpMod = await import('@/http/http')
   const stack = await import('@/platform/stack')
   stack.configureStack([{ route: '/pages/login/phonelogin', title: null, bar: 'own', load: async () => defineComponent({ render: () => null }) }])

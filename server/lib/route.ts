@@ -2,6 +2,7 @@
 // handler that answers a record (sent as JSON) or a text (sent as it is, for the order strings).
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Member, State } from '../db.js'
+import type { Stand } from './stand.js'
 import { record, type Rec } from './check.js'
 import { Refusal, refusalBody, type Reply } from './reply.js'
 import { memberOf } from './sessions.js'
@@ -10,28 +11,7 @@ import { memberOf } from './sessions.js'
 export type Access = 'public' | 'token' | 'optional'
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-export interface StandOptions {
-  /** paid service orders go straight on to a seeded worker (state 2) */
-  autoDispatch: boolean
-  /** the test and demo control API under "/__stand-in/" */
-  control: boolean
-  /** print SMS notes and sandbox events on the console */
-  quiet: boolean
-  /** the fixed SMS codes pass and sent codes are printed: only with the control API on, never in production */
-  demoCodes: boolean
-  /** how long a login token lasts */
-  tokenTtlMs: number
-}
-
-/** What every handler reaches: the current state (replaced on reset) and the settings. */
-export interface Stand {
-  state: State
-  options: StandOptions
-  /** the key that signs the payment order strings; made at start, never shown */
-  payKey: Buffer
-  say: (line: string) => void
-  reseed: () => void
-}
+export type { Stand, StandOptions } from './stand.js'
 
 export interface Ctx {
   stand: Stand

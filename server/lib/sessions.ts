@@ -1,7 +1,7 @@
 // Login tokens: random, each with its own end (the token lifetime setting), and ended all at
 // once, but for the caller's own, when the member's password changes.
 import { newToken, type Member, type State } from '../db.js'
-import type { Stand } from './route.js'
+import type { Stand } from './stand.js'
 
 /** A week, unless STANDIN_TOKEN_TTL (seconds) says otherwise. */
 export const DEFAULT_TOKEN_TTL_S = 7 * 24 * 3600

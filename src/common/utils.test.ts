@@ -4,7 +4,6 @@ import { requestPayment } from '@/platform/payment'
 import { navigateTo, reLaunch } from '@/platform/stack'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
-import { uploadPicture } from '@/http/upload'
 import { utils } from './utils'
 
 vi.mock('@/platform/stack', () => ({
@@ -17,7 +16,6 @@ vi.mock('@/platform/ui', () => ({
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
-vi.mock('@/http/upload', () => ({ uploadPicture: vi.fn() }))
 
 /** Seconds since 1970 of a local date and time; month counted from 1. */
 function localSeconds(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number {
@@ -263,21 +261,6 @@ describe('pay', () => {
     })
     expect(showToast).toHaveBeenCalledWith({ title: '支付失败', icon: 'none', duration: 2000 })
     expect(seen).toEqual(['fail {"result":"cancel"}', 'complete'])
-  })
-})
-
-describe('uploads', () => {
-  it.each([
-    { label: 'a reply', reply: { fileName: '/profile/upload/a.png', url: 'http://h/a.png' } },
-    { label: 'a failed upload', reply: null },
-  ])('sends the stored login token and hands on $label', async ({ reply }) => {
-    setStorageSync('token', 't-9')
-    vi.mocked(uploadPicture).mockResolvedValue(reply)
-    const file = new Blob(['png'], { type: 'image/png' })
-    const next = vi.fn()
-    await utils.uploads(file, next)
-    expect(uploadPicture).toHaveBeenCalledWith(file, 't-9')
-    expect(next).toHaveBeenCalledWith(reply)
   })
 })
 

@@ -1,5 +1,5 @@
 // The format helpers every screen can reach: dates, masks, money, checks, and a few short ways to
-// show messages, open screens, preview pictures, upload a picture and pay.
+// show messages, open screens, preview pictures and pay (the template global adds the picture upload, src/utilsGlobal.ts).
 import { emit } from '@/platform/bus'
 import type { PaymentProvider } from '@/platform/payment'
 import { makePhoneCall } from '@/platform/phone'
@@ -7,13 +7,12 @@ import { previewImage } from '@/platform/preview'
 import { navigateBack, navigateTo, reLaunch, type ScreenUrl } from '@/platform/stack'
 import { getStorageSync } from '@/platform/storage'
 import { showModal as modal, showToast } from '@/platform/ui'
-import type { UploadReply } from '@/http/upload'
+import { LOGIN_ROUTE } from '@/routes'
 import { sqprice } from './sqprice'
 import { forTime, formatSeconds, getLocalTimes, getThisTime, outTime, times, timess, toTime, xingqi } from './dates'
 
 export { forTime, formatSeconds, getLocalTimes, getThisTime, outTime, times, timess, toTime, xingqi }
 
-const LOGIN_URL = '/pages/login/phonelogin?back=true'
 const HOME_URL = '/pages/home'
 /** The panes of the home screen, by the tab route each one stands for. */
 const PANES = {
@@ -129,13 +128,13 @@ export function back(): void {
 
 export function isgologin(): void {
   void modal({ title: '请先登陆', showCancel: false }).then(({ confirm }) => {
-    if (confirm) open(navigateTo, LOGIN_URL)
+    if (confirm) open(navigateTo, LOGIN_ROUTE)
   })
 }
 
 /** Opens a route; when it asks for a login and there is none, the login screen instead. */
 export function jump(url: ScreenUrl, needLogin = false): void {
-  open(navigateTo, needLogin && !loggedIn() ? LOGIN_URL : url)
+  open(navigateTo, needLogin && !loggedIn() ? LOGIN_ROUTE : url)
 }
 
 const isTab = (route: string): route is TabRoute => Object.hasOwn(PANES, route)
@@ -167,16 +166,6 @@ export function showImage(url: string, urls?: string[]): void {
 
 export function lookimg(url: string): void {
   showImage(url)
-}
-
-/** Uploads one picture with the login token; the follow-up gets the reply, or null when it failed. */
-export async function uploads(file: Blob, followUp?: (reply: UploadReply | null) => void): Promise<UploadReply | null> {
-  const token = getStorageSync('token')
-  // uploads and payments come with the screens that make them, not with every screen's globals
-  const { uploadPicture } = await import('@/http/upload')
-  const reply = await uploadPicture(file, typeof token === 'string' ? token : '')
-  followUp?.(reply)
-  return reply
 }
 
 /** A guard against double taps: the flag lives on the calling screen and is ready when true. */
@@ -247,7 +236,6 @@ export const utils = {
   jumpTab,
   tips,
   showImage,
-  uploads,
   noMultipleClicks,
   pay,
 }

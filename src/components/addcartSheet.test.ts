@@ -9,7 +9,7 @@ import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
 import AddcartSheet from './addcartSheet.vue'
 
 const api = vi.hoisted(() => ({ addcarts: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const sku = (skuId: number, spec: string, stockNum: number) => ({ goodsId: '6001', skuId: String(skuId), goodsName: `红酸汤 ${spec}`, goodsPrice: 19.9, goodsUnit: '份', imgUrl: '', stockNum, specList: [spec] })
 

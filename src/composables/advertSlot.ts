@@ -2,7 +2,7 @@
 // pane's banners all come in one call per slot, in the order their replies arrive.
 import { takeEarly } from '@/composables/earlyCall'
 import { useLoad } from '@/composables/useLoad'
-import { homeApi } from '@/http/homeApi'
+import { homeApi } from '@/calls/homeApi'
 import { dataOf } from '@/http/reply'
 import { readAdvertSlot, type AdvertSlot } from '@/records/advertSlot'
 

@@ -2,9 +2,9 @@
 // makes the tapped address the default and goes back. "refresh" ties it to the address form and
 // order confirmation: it reloads on the event, and emits it after a choice and when it closes.
 import { ref } from 'vue'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { listIn } from '@/http/reply'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import * as bus from '@/platform/bus'
 import { buildUrl } from '@/platform/stack'
 import { onLoad, onUnload, useLaterOnTop, useScreen } from '@/platform/screen'

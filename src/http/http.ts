@@ -5,9 +5,10 @@
 import { getNetworkType } from '@/platform/network'
 import { navigateTo } from '@/platform/stack'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { request, type HttpMethod } from '@/platform/transport'
+import { request, type HttpMethod, type RequestParams, type TransportResult } from '@/platform/transport'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { serverSrc } from '@/config'
+import { LOGIN_ROUTE } from '@/routes'
 import { useStores } from '@/stores'
 import { isRecord } from '@/common/guards'
 import { publicRequest, REQUEST_TIMEOUT } from './publicCall'
@@ -48,7 +49,6 @@ export type Settled = (failure?: string) => void
 export { REQUEST_TIMEOUT }
 /** How long a request that could not be started waits before it says so. */
 export const NOT_STARTED_DELAY = 30000
-export const LOGIN_ROUTE = '/pages/login/phonelogin?back=true'
 
 // One of each for the whole app: the flag that lets only one expiry modal stand, and the timer
 // that hides the loading indicator after public replies.
@@ -146,13 +146,27 @@ function logFailure(url: string, what: string | number): void {
   console.info(`[http] ${url.split('?')[0]} ${what}`)
 }
 
+/**
+ * Sends one request and reads its answer: `read` shows what went wrong and answers its text, which
+ * the call's `settled` gets (none for a reply handed to the callback).
+ */
+function send(params: RequestParams, settled: Settled | undefined, read: (res: TransportResult) => string | undefined): void {
+  void request(params).then(read).then(
+    (failure) => settled?.(failure),
+    (err: unknown) => {
+      settled?.()
+      throw err
+    },
+  )
+}
+
 export function http(opts: RequestOptions, callback: Callback, settled?: Settled): void {
   checkNetwork()
   prepare(opts, (data) => sendPublic(opts, data, callback, settled))
 }
 
 function sendPublic(opts: RequestOptions, data: RequestData, callback: Callback, settled?: Settled): void {
-  void request(publicRequest(opts.url, opts.method ?? 'POST', data, opts.headertype)).then((res): string | undefined => {
+  send(publicRequest(opts.url, opts.method ?? 'POST', data, opts.headertype), settled, (res) => {
     if (res.kind === 'reply') {
       if (!(isRecord(data) && data.hide)) restartLoadingTimer()
       if (res.statusCode === 200) return void callback(res.data as ReplyBody)
@@ -161,13 +175,7 @@ function sendPublic(opts: RequestOptions, data: RequestData, callback: Callback,
       return toast('请检查网络连接')
     }
     return later('网络异常...')
-  }).then(
-    (failure) => settled?.(failure),
-    (err: unknown) => {
-      settled?.()
-      throw err
-    },
-  )
+  })
 }
 
 export function httptoken(opts: RequestOptions, callback: Callback, settled?: Settled): void {
@@ -178,7 +186,7 @@ export function httptoken(opts: RequestOptions, callback: Callback, settled?: Se
 }
 
 function sendWithToken(opts: RequestOptions, data: RequestData, token: string, callback: Callback, settled?: Settled): void {
-  void request({
+  send({
     url: serverSrc + opts.url,
     method: opts.method ?? 'POST',
     data,
@@ -188,7 +196,7 @@ function sendWithToken(opts: RequestOptions, data: RequestData, token: string, c
       token,
     },
     timeout: REQUEST_TIMEOUT,
-  }).then((res): string | undefined => {
+  }, settled, (res) => {
     if (res.kind === 'reply') {
       const code = codeOf(res.data)
       if (code === 401) return expireLogin()
@@ -204,13 +212,7 @@ function sendWithToken(opts: RequestOptions, data: RequestData, token: string, c
     }
     logFailure(opts.url, 'not started')
     return later('请检查网络连接')
-  }).then(
-    (failure) => settled?.(failure),
-    (err: unknown) => {
-      settled?.()
-      throw err
-    },
-  )
+  })
 }
 
 /** For tests: forget the modal flag and the loading timer. */

@@ -2,7 +2,8 @@
 // for a refusal (none where the server gave none or no answer came).
 import { describe, expect, it, vi } from 'vitest'
 import type { UploadResult } from '@/platform/transport'
-import { sendPicture } from './upload'
+import { setStorageSync } from '@/platform/storage'
+import { sendPicture, uploads } from './upload'
 
 const transport = vi.hoisted(() => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform/transport', () => transport)
@@ -22,5 +23,19 @@ describe('sendPicture', () => {
     transport.uploadFile.mockResolvedValueOnce(answer)
     expect(await sendPicture(picture, 'tok')).toEqual(outcome)
     expect(transport.uploadFile).toHaveBeenLastCalledWith(expect.objectContaining({ file: picture, name: 'file', header: { Authorization: 'Bearer tok' } }))
+  })
+})
+
+describe('uploads', () => {
+  it.each([
+    ['a reply', reply('{"code":200,"fileName":"/profile/upload/a.png","url":"http://h/a.png"}'), { code: 200, fileName: '/profile/upload/a.png', url: 'http://h/a.png' }],
+    ['a failed upload', reply('{"code":500,"msg":"失败"}'), null],
+  ] as const)('sends the stored login token and hands on %s', async (_what, answer, handed) => {
+    setStorageSync('token', 't-9')
+    transport.uploadFile.mockResolvedValueOnce(answer)
+    const next = vi.fn()
+    expect(await uploads(picture, next)).toEqual(handed)
+    expect(transport.uploadFile).toHaveBeenLastCalledWith(expect.objectContaining({ header: { Authorization: 'Bearer t-9' } }))
+    expect(next).toHaveBeenCalledWith(handed)
   })
 })

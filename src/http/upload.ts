@@ -1,4 +1,5 @@
 // Picture uploads: one multipart POST per picture to the server's upload endpoint.
+import { getStorageSync } from '@/platform/storage'
 import { uploadFile } from '@/platform/transport'
 import { baseUrl } from '@/config'
 import type { ReplyBody } from './http'
@@ -64,4 +65,12 @@ export async function sendPicture(file: Blob, token: string): Promise<UploadOutc
 export async function uploadPicture(file: Blob, token: string): Promise<UploadReply | null> {
   const out = await sendPicture(file, token)
   return out.ok ? out.reply : null
+}
+
+/** Uploads one picture with the stored login token; the follow-up gets the reply, or null when it failed. */
+export async function uploads(file: Blob, followUp?: (reply: UploadReply | null) => void): Promise<UploadReply | null> {
+  const token = getStorageSync('token')
+  const reply = await uploadPicture(file, typeof token === 'string' ? token : '')
+  followUp?.(reply)
+  return reply
 }

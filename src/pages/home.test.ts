@@ -35,8 +35,8 @@ vi.mock('@/pages/tabbar/class.vue', () => fakePane(1, ['createfn']))
 vi.mock('@/pages/tabbar/worker.vue', () => fakePane(2, ['createfn']))
 vi.mock('@/pages/tabbar/cart.vue', () => fakePane(3, ['createfn']))
 vi.mock('@/pages/tabbar/user.vue', () => fakePane(4, ['createfn']))
-vi.mock('./homeStart', async (original) => {
-  const real = await original<typeof import('./homeStart')>()
+vi.mock('@/start/homeStart', async (original) => {
+  const real = await original<typeof import('@/start/homeStart')>()
   const afterBanner = (run: () => void) => (h.bannerWaiting ? h.bannerWaiting.push(run) : run())
   return { ...real, afterFirstBanner: afterBanner, afterStartShown: (run: () => void) => (h.bannerWaiting ? afterBanner(run) : real.afterStartShown(run)) }
 })
@@ -52,7 +52,7 @@ const { getCurrentPages, navigateBack, navigateTo } = await import('@/platform/s
 const { closeModal, modals } = await import('@/platform/ui')
 const { useStores } = await import('@/stores')
 const { App } = await import('@/app')
-const { FIRST_ITEMS_WAIT_MS, holdForFirstItems } = await import('./homeStart')
+const { FIRST_ITEMS_WAIT_MS, holdForFirstItems } = await import('@/start/homeStart')
 
 const GCJ = { longitude: 106.633569, latitude: 26.64633 }
 const located: LocationResult = { ok: true, location: { ...GCJ, type: 'gcj02', accuracy: 20 } }

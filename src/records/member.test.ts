@@ -1,6 +1,6 @@
 // Reading the member record: the id as text, the verification state narrowed, points as numbers.
 import { describe, expect, it } from 'vitest'
-import { readMember } from './member'
+import { readMember, readUserReply, readUserReplyId } from './member'
 
 describe('readMember', () => {
   it('reads the member with the id as text and the points as numbers', () => {
@@ -30,5 +30,17 @@ describe('readMember', () => {
 
   it('keeps an empty sex empty, since forms read it as male', () => {
     expect(readMember({ id: 1 })?.userSex).toBe('')
+  })
+})
+
+describe('the member fetch reply', () => {
+  it.each([
+    ['a member', { code: 200, userInfos: { id: 7, niName: '小王' } }, '7', { id: '7' }],
+    ['a record without an id', { code: 200, userInfos: { id: null, niName: '小王' } }, undefined, { id: null }],
+    ['no record', { code: 200, userInfos: null }, undefined, null],
+    ['no userInfos at all', { code: 200, data: { id: 7 } }, undefined, null],
+  ])('reads %s', (_what, reply, memberId, idOnly) => {
+    expect(readUserReply(reply)?.id).toBe(memberId)
+    expect(readUserReplyId(reply)).toEqual(idOnly)
   })
 })

@@ -69,3 +69,18 @@ export function readMember(v: unknown): Member | null {
     token: text(v.token),
   }
 }
+
+/** What the member fetch answers: the member record in `userInfos`. */
+interface UserReply {
+  userInfos?: unknown
+  [field: string]: unknown
+}
+
+/** The member of the member fetch's reply; none when it holds no record or one without an id. */
+export const readUserReply = (r: UserReply): Member | null => readMember(r.userInfos)
+
+/**
+ * Only the member id of the member fetch's reply, for a screen that needs no more: null for a
+ * record without one (no member to ask for), no value at all when the reply holds no record.
+ */
+export const readUserReplyId = (r: UserReply): { id: string | null } | null => (isRecord(r.userInfos) ? { id: id(r.userInfos.id) || null } : null)

@@ -1,11 +1,9 @@
 // The service order, one record for the customer's and the worker's screens: what was booked, for
-// whom and where, its state and its worker; with the ways to its two details and the member id
-// that the order screens send as `userId` and `housekeepId`.
-import { computed, watch } from 'vue'
-import { buildUrl, type ScreenUrl } from '@/platform/stack'
-import { useStores } from '@/stores'
+// whom and where, its state and its worker; with the ways to its screens (the address helpers
+// are plain functions of text, not the screen stack).
+import { buildUrl, type ScreenUrl } from '@/platform/address'
 import { id, isRecord, money, num, text } from './fields'
-import { G, P, U, SERVICE_ORDERS as SO, entryDef as e, type OrderText } from '@/http/callDef'
+import { G, P, U, SERVICE_ORDERS as SO, entryDef as e, type Id, type OrderText } from '@/http/callDef'
 
 export interface ServiceOrder {
   id: string
@@ -98,31 +96,11 @@ export const inService = (order: ServiceOrder): boolean => order.orderStateId ==
 /** What the order's QR code holds: "hlv@" and the order id, nothing else. */
 export const verificationCode = (order: ServiceOrder): string => `hlv@${order.id}`
 
-type Id = number | string
-const present = (v: unknown): v is Id => (typeof v === 'number' || typeof v === 'string') && v !== ''
+/** Whether a value is an id as it stands: a number or a text, never "". */
+export const hasId = (v: unknown): v is number | string => (typeof v === 'number' || typeof v === 'string') && v !== ''
 
 /** Whether two ids name the same record; a missing id names none. */
-export const sameId = (a: unknown, b: unknown): boolean => present(a) && present(b) && String(a) === String(b)
-
-/**
- * The member id of the store's member record. A screen opened before the record has arrived
- * (straight from an address, right after start) waits for it: `withMember` runs its call as soon
- * as there is an id to send, and at once when there is one already.
- */
-export function useMemberId() {
-  const stores = useStores()
-  const memberId = computed(() => stores.userinfo.id)
-  const waiting: Array<(id: Id) => void> = []
-  watch(memberId, (v) => {
-    if (present(v)) for (const fn of waiting.splice(0)) fn(v)
-  })
-  function withMember(fn: (id: Id) => void): void {
-    const now = memberId.value
-    if (present(now)) fn(now)
-    else waiting.push(fn)
-  }
-  return { id: memberId, withMember }
-}
+export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b)
 
 // the calls whose replies this record reads
 /** The orders of one state: a member's own, or the ones given to a worker. */

@@ -9,7 +9,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import Feedback from './feedback.vue'
 
 const api = vi.hoisted(() => ({ submitFeedback: vi.fn<Call>(), getFeedbackList: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/picker', () => picker)
 const upload = vi.hoisted(() => ({ sendPicture: vi.fn() }))

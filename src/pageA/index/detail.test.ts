@@ -14,7 +14,7 @@ import { answer, clearToasts, type Call } from '@tests/kit/testKit'
 import Detail from './detail.vue'
 
 const api = vi.hoisted(() => ({ getServiceDetail: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const phone = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/platform/phone', () => phone)
 const preview = vi.hoisted(() => ({ previewImage: vi.fn() }))

@@ -10,7 +10,7 @@ import Evaluation from './evaluation.vue'
 import Ordernotice from './ordernotice.vue'
 
 const api = vi.hoisted(() => ({ getServiceEvaluationList: vi.fn<Call>(), getSinglePageManagementById: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const preview = vi.hoisted(() => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/preview', () => preview)
 

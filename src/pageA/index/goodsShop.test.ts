@@ -14,8 +14,8 @@ const shopApi = vi.hoisted(() => ({
   getUsable: vi.fn<Call>(), couponlist: vi.fn<Call>(), getNormalOrderInfo: vi.fn<Call>(),
 }))
 const pay = vi.hoisted(() => ({ requestPayment: vi.fn(), setPaymentSandbox: vi.fn() }))
-vi.mock('@/http/api', () => ({ api }))
-vi.mock('@/http/shopApi', () => ({ shopApi }))
+vi.mock('@/calls/api', () => ({ api }))
+vi.mock('@/calls/shopApi', () => ({ shopApi }))
 vi.mock('@/platform/payment', () => pay)
 
 let m: Mounted

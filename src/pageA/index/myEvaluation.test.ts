@@ -11,7 +11,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import MyEvaluation from './myEvaluation.vue'
 
 const api = vi.hoisted(() => ({ getEvaluationedList: vi.fn<Call>(), getNoEvaluationList: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const preview = vi.hoisted(() => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/preview', () => preview)
 

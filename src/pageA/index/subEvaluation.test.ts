@@ -12,7 +12,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import SubEvaluation from './subEvaluation.vue'
 
 const api = vi.hoisted(() => ({ sumbitEvaluation: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/picker', () => picker)
 const upload = vi.hoisted(() => ({ sendPicture: vi.fn() }))

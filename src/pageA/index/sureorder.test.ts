@@ -13,9 +13,9 @@ import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from
 import Sureorder from './sureorder.vue'
 
 const api = vi.hoisted(() => ({ getSubmitOrderInfo: vi.fn<Call>(), addToCart: vi.fn<Call>(), submitOrder: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const pay = vi.hoisted(() => ({ payServiceOrders: vi.fn() }))
-vi.mock('@/composables/payOrders', () => pay)
+vi.mock('@/services/payOrders', () => pay)
 
 const address = { addressId: 3, province: '贵州省', city: '贵阳市', county: '南明区', address: '花果园1栋', fullName: '张三', addressPhone: '13800000001', isDefault: 1 }
 const product = { proId: 101, proName: '3小时上门做菜服务', proPrice: 198, discount: '9.5', proPropertyChef: [{ chefId: 9002, chefName: '3小时', skuPrice: 198 }, { chefId: 9001 }] }

@@ -1,11 +1,11 @@
 // The goods cashier: WeChat Pay of one order through the payment bridge. The server is told that
 // the phone paid, as it expects, but only the provider's notification marks the order paid.
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useSubmit } from '@/composables/useSubmit'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { dataOf } from '@/http/reply'
-import { shopApi } from '@/http/shopApi'
+import { shopApi } from '@/calls/shopApi'
 import { requestPayment } from '@/platform/payment'
 import { useOpener } from '@/platform/results'
 import { onLoad, useLaterOnTop } from '@/platform/screen'

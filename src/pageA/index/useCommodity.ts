@@ -2,12 +2,12 @@
 // 30 to a page; a card's cart picture fetches the commodity's SKUs and hands them to the sheet.
 import { ref, type Ref } from 'vue'
 import { getApp } from '@/app'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { usePaged } from '@/composables/usePaged'
 import { useSubmit } from '@/composables/useSubmit'
 import { pagesIn } from '@/http/pagedReply'
 import { listIn } from '@/http/reply'
-import { shopApi } from '@/http/shopApi'
+import { shopApi } from '@/calls/shopApi'
 import { onLoad, onReachBottom, useScreen } from '@/platform/screen'
 import { readCommodity, readGoodsSku, type Commodity, type GoodsSku } from '@/records/shopGoods'
 

@@ -1,10 +1,10 @@
 // The customer's coupons by state, each tab its own paged list of 15; being shown again reloads
 // the chosen tab from page 1. Opened with a `type`, it tells its opener "returnrefresh1" on closing.
 import { computed, ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { usePaged } from '@/composables/usePaged'
 import { pagesIn } from '@/http/pagedReply'
-import { shopApi } from '@/http/shopApi'
+import { shopApi } from '@/calls/shopApi'
 import { useOpener } from '@/platform/results'
 import { onLoad, onReachBottom, onShow, onUnload } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'

@@ -1,11 +1,11 @@
 // The service item detail: the item, its pictures and the option chosen for a booking. The chosen
 // spec lives as long as the screen, so coming back from order confirmation finds it again.
 import { computed, onBeforeUnmount, ref, watch } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { firstScreenShown } from '@/composables/startGate'
 import { useLoad } from '@/composables/useLoad'
 import { baseUrl, settings } from '@/config'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { dataOf } from '@/http/reply'
 import { afterPaint } from '@/platform/paint'
 import { makePhoneCall } from '@/platform/phone'

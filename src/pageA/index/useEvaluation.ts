@@ -1,7 +1,7 @@
 // The evaluations of one service item, all in one reply.
 import { baseUrl } from '@/config'
 import { useLoad } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { listIn } from '@/http/reply'
 import { previewImage } from '@/platform/preview'
 import { onLoad, useScreen } from '@/platform/screen'

@@ -3,13 +3,13 @@
 // The goods are this screen's own list: the category pane's goods in the store stay as they are,
 // and a page that arrives after the user chose another class is dropped.
 import { computed, ref, type Ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad, type LoadView } from '@/composables/useLoad'
 import { usePaged } from '@/composables/usePaged'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { pageOf } from '@/http/pagedReply'
 import { listIn } from '@/http/reply'
-import { shopApi } from '@/http/shopApi'
+import { shopApi } from '@/calls/shopApi'
 import { onLoad, onReachBottom, useScreen } from '@/platform/screen'
 import { readGoodsCategory, readGoodsSubCategory, readPointsGoods, readShopGoods, type GoodsSku } from '@/records/shopGoods'
 

@@ -1,16 +1,16 @@
 // The customer's evaluations: those already written, and the finished orders still waiting for
 // one. The evaluation form says "refreshList" after a submission, and the waiting list reloads.
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { baseUrl } from '@/config'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { listIn } from '@/http/reply'
 import { previewImage } from '@/platform/preview'
 import { onLoad, onShow, useScreen } from '@/platform/screen'
 import { buildUrl, type ScreenUrl } from '@/platform/stack'
 import { readEvaluation, readPendingEvaluation, type Evaluation, type PendingEvaluation } from '@/records/evaluation'
-import { useMemberId } from '@/records/serviceOrder'
+import { useMemberId } from '@/composables/useMemberId'
 
 export type { PendingEvaluation }
 

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { useLoad } from '@/composables/useLoad'
 import { dataOf } from '@/http/reply'
-import { shopApi } from '@/http/shopApi'
+import { shopApi } from '@/calls/shopApi'
 import { qrCodePicture } from '@/platform/qrcode'
 import { onLoad } from '@/platform/screen'
 import { buildUrl, reLaunch, redirectTo } from '@/platform/stack'

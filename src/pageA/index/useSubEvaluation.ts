@@ -1,11 +1,11 @@
 // The evaluation form for one finished order: three ratings, a text, up to three pictures uploaded
 // one by one, and the overall verdict. After a submission the list of my evaluations reloads.
 import { reactive, ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { baseUrl } from '@/config'
 import { usePictureGroup } from '@/composables/usePictureGroup'
 import { useSubmit } from '@/composables/useSubmit'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import * as bus from '@/platform/bus'
 import { onLoad, useLaterOnTop } from '@/platform/screen'
 import { readPendingEvaluation, type PendingEvaluation } from '@/records/evaluation'

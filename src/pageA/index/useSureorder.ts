@@ -3,11 +3,11 @@
 // payment) is paid again by the next "提交订单" while the booking is unchanged, so that no second
 // order is made for it. After a payment "提交订单" stays off until the screen has gone back.
 import { computed, ref } from 'vue'
-import pageHelpers from '@/components/public'
-import { payServiceOrders, type OrderId } from '@/composables/payOrders'
+import pageHelpers from '@/services/pageHelpers'
+import { payServiceOrders, type OrderId } from '@/services/payOrders'
 import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { dataOf } from '@/http/reply'
 import { onLoad, useLaterOnTop, useScreen } from '@/platform/screen'
 import { discountText, type OrderLine, type ServiceItem } from '@/records/serviceItem'

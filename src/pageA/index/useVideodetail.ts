@@ -2,7 +2,7 @@
 // the screen is there. Leaving full screen goes back to the list; a browser that wants a tap before
 // it plays gets one, and only a real media error says "播放出错".
 import { onBeforeUnmount, onMounted, ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useScreen } from '@/platform/screen'
 import { showToast } from '@/platform/ui'
 import { enterLandscapeFullScreen, leaveFullScreen, onFullScreenLeft, startPlaying } from '@/platform/video'

@@ -1,10 +1,10 @@
 // The coupon chooser: the usable coupons, largest saving first; a coupon whose threshold the
 // order amount reaches goes back to the screen that opened the chooser as "returnyhq".
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { listIn } from '@/http/reply'
-import { shopApi } from '@/http/shopApi'
+import { shopApi } from '@/calls/shopApi'
 import { useOpener } from '@/platform/results'
 import { onLoad } from '@/platform/screen'
 import { navigateBack } from '@/platform/stack'

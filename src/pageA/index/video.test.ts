@@ -9,7 +9,7 @@ import VideoList from './video.vue'
 import Player from './videodetail.vue'
 
 const api = vi.hoisted(() => ({ getBannerList: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const video = vi.hoisted(() => ({
   startPlaying: vi.fn(),
   enterLandscapeFullScreen: vi.fn(),

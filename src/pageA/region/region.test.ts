@@ -10,14 +10,14 @@ const h = vi.hoisted(() => ({
   getLocationWithCity: vi.fn<(service: unknown, opts: unknown) => Promise<LocationResult>>(),
   geocode: vi.fn<(service: unknown, address: string) => Promise<TransportResult>>(),
 }))
-vi.mock('@/http/api', () => ({ api: { getCityList: h.cityList } }))
+vi.mock('@/calls/api', () => ({ api: { getCityList: h.cityList } }))
 vi.mock('@/platform/cityLookup', () => ({ getLocationWithCity: h.getLocationWithCity, geocode: h.geocode }))
 
 const { mountScreen } = await import('../../../tests/helpers/mountScreen')
 const { default: Region } = await import('./region.vue')
 const { getCurrentPages, setExposed, stack } = await import('@/platform/stack')
 const { useStores } = await import('@/stores')
-const { mapService } = await import('@/composables/city')
+const { mapService } = await import('@/services/city')
 const { createPinia, setActivePinia } = await import('pinia')
 
 const ROWS = [

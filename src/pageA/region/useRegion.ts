@@ -2,9 +2,9 @@
 // phone. The chosen city goes into `position`, and the home screen at the bottom of the stack is
 // asked to reload for it before the chooser goes back.
 import { ref } from 'vue'
-import { mapService } from '@/composables/city'
+import { mapService } from '@/services/city'
 import { useLoad } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { listIn } from '@/http/reply'
 import { geocode, getLocationWithCity } from '@/platform/cityLookup'
 import { onLoad, onUnload } from '@/platform/screen'

@@ -8,7 +8,7 @@ import AddCard from './addCard.vue'
 
 type Done = (res: Reply) => void
 const api = vi.hoisted(() => ({ addbank: vi.fn() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 let sent: { body: unknown; done: Done; settled: () => void }[]

@@ -10,7 +10,7 @@ import Tixian from './index.vue'
 
 type Done = (res: Reply) => void
 const api = vi.hoisted(() => ({ getMineCashMoney: vi.fn(), addDrawal: vi.fn() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), localImageUrl: vi.fn(() => 'blob:code'), releaseImageUrl: vi.fn() }))
 vi.mock('@/platform/picker', () => picker)
 const upload = vi.hoisted(() => ({ uploadPicture: vi.fn() }))

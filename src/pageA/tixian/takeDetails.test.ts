@@ -8,7 +8,7 @@ import TakeDetails from './takeDetails.vue'
 
 type Done = (res: Reply) => void
 const api = vi.hoisted(() => ({ selectCashDetail: vi.fn() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 async function open(...replies: Reply[]) {

@@ -11,7 +11,7 @@ import TakeToCard from './takeToCard.vue'
 
 type Done = (res: Reply) => void
 const api = vi.hoisted(() => ({ banklist: vi.fn(), submitwithdraw: vi.fn() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const app = vi.hoisted(() => ({ getuser: vi.fn() }))
 vi.mock('@/app', () => ({ App: app, getApp: () => app }))
 

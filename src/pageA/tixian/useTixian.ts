@@ -1,7 +1,7 @@
 // The commission withdrawal: the balance, the application panel with its payment QR picture,
 // and the checks that stop an application on the phone before it is sent.
 import { computed, onScopeDispose, reactive, ref } from 'vue'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { dataOf } from '@/http/reply'
 import { uploadPicture } from '@/http/upload'
 import { useLoad } from '@/composables/useLoad'

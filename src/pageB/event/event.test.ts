@@ -20,7 +20,7 @@ const api = vi.hoisted(() => ({
   getEventUserDetail: vi.fn<Call>(),
   favorEvent: vi.fn<Call>(),
 }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/picker', () => picker)
 const upload = vi.hoisted(() => ({ sendPicture: vi.fn() }))

@@ -8,7 +8,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import Rule from './rule.vue'
 
 const api = vi.hoisted(() => ({ getEventDetail: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const activity = { id: 4, activityTypeId: '晒出拿手菜', activityType: '<p>每人支持一次</p><img src="x" onerror="window.hacked=1"><script>window.hacked=1</script>' }
 let m: Mounted

@@ -2,11 +2,11 @@
 // shown), a cooking skill and two groups of three pictures. A refused entry stays on the screen
 // with everything as it was; an accepted one goes back to the contest home.
 import { reactive, ref, watch } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { byFileName, usePictureGroup } from '@/composables/usePictureGroup'
 import { useSubmit } from '@/composables/useSubmit'
 import { baseUrl } from '@/config'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { text } from '@/records/fields'
 import { CONTEST_ID, entrySex } from '@/records/contest'
 import { useLaterOnTop } from '@/platform/screen'

@@ -7,7 +7,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import Directory from './index.vue'
 
 const api = vi.hoisted(() => ({ getNewCenterCategory: vi.fn<Call>(), getHelpCenterCategory: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 const entries = { code: 200, data: [{ id: 4, noticeTitle: '如何挑选厨师', helpTitle: '如何核销' }] }

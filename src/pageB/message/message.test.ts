@@ -6,7 +6,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import NewsCentre from './message.vue'
 
 const api = vi.hoisted(() => ({ getNewCenter: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 afterEach(() => m?.unmount())

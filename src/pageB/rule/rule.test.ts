@@ -5,7 +5,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import Poster from './rule.vue'
 
 const api = vi.hoisted(() => ({ getBannerList: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 afterEach(() => m?.unmount())

@@ -12,7 +12,7 @@ import Seting from './seting.vue'
 import About from './about.vue'
 
 const api = vi.hoisted(() => ({ getAboutUs: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 let w: VueWrapper

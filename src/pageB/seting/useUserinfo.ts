@@ -2,17 +2,18 @@
 // picker and the avatar upload. Every save sends the whole set of editable fields and then fetches
 // the member record, whose rows the screen shows.
 import { reactive, ref } from 'vue'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import type { ReplyBody, Settled } from '@/http/http'
 import { nothing, readReply, refusalText } from '@/http/reply'
 import { sendPicture } from '@/http/upload'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useSubmit } from '@/composables/useSubmit'
 import { chooseImage } from '@/platform/picker'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
 import { isRecord } from '@/common/guards'
-import { fetchMember } from '@/components/member'
+import { fetchMember } from '@/services/member'
+import { text } from '@/records/fields'
 
 export const sexColumns = [
   { text: '男', value: '0' },
@@ -39,10 +40,6 @@ function withLoader(title: string, settled: Settled): Settled {
   }
 }
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 export function useUserinfo() {
   const stores = useStores()
   /** what a save sends */
@@ -60,12 +57,12 @@ export function useUserinfo() {
   const newphoneCode = ref('')
 
   function fill(info: UserInfo): void {
-    form.avatar = textOf(info.avatar)
-    form.name = textOf(info.niName)
-    form.realName = textOf(info.realName)
-    form.phone = textOf(info.userPhone)
-    form.confirmsex = textOf(info.userSex)
-    uploadToken = textOf(info.token) || stores.token
+    form.avatar = text(info.avatar)
+    form.name = text(info.niName)
+    form.realName = text(info.realName)
+    form.phone = text(info.userPhone)
+    form.confirmsex = text(info.userSex)
+    uploadToken = text(info.token) || stores.token
     filled = info.id !== undefined && info.id !== null && info.id !== ''
   }
 
@@ -200,7 +197,7 @@ export function useUserinfo() {
     edit.value = true
   }
   function choose(value: unknown): void {
-    form.confirmsex = textOf(value)
+    form.confirmsex = text(value)
     edit.value = false
     saveUserInfo()
   }

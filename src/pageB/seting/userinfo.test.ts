@@ -16,7 +16,7 @@ const api = vi.hoisted(() => ({
   submitNew: vi.fn<Call>(),
   getCode: vi.fn<Call>(),
 }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const upload = vi.hoisted(() => ({ sendPicture: vi.fn() }))
 vi.mock('@/http/upload', async (real) => ({ ...(await real<object>()), ...upload }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))

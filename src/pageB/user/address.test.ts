@@ -9,7 +9,7 @@ import { checkAddress, emptyAddress, type AddressRecord } from './useAddressForm
 import Address from './address.vue'
 
 const api = vi.hoisted(() => ({ getAddressById: vi.fn<Call>(), addAddress: vi.fn<Call>(), editAddress: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 let w: VueWrapper

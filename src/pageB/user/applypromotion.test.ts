@@ -9,7 +9,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import Apply from './applypromotion.vue'
 
 const api = vi.hoisted(() => ({ getPartnerState: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 async function open(info: Record<string, string> = { realName: '林小雨', userPhone: '13800000001' }) {

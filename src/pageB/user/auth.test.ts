@@ -11,7 +11,7 @@ import { answer, clearToasts, routes, toastText, uploaded, uploadFailed, type Ca
 import Auth from './auth.vue'
 
 const api = vi.hoisted(() => ({ getUser: vi.fn<Call>(), saveUserInfo: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const upload = vi.hoisted(() => ({ sendPicture: vi.fn() }))
 vi.mock('@/http/upload', async (real) => ({ ...(await real<object>()), ...upload }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), localImageUrl: vi.fn(), releaseImageUrl: vi.fn() }))

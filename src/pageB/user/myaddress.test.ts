@@ -10,7 +10,7 @@ import { answer, clearToasts, routes, toastText, type Call } from '@tests/kit/te
 import Myaddress from './myaddress.vue'
 
 const api = vi.hoisted(() => ({ getAddress: vi.fn<Call>(), editAddress: vi.fn<Call>(), delAddress: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const home = { addressId: 3, province: '贵州省', city: '贵阳市', county: '南明区', address: '花果园1栋', fullName: '张三', addressPhone: '13800000001', nameLabel: '', addressLabel: '家', isDefault: 0 }
 const office = { ...home, addressId: 4, address: '会展城', addressLabel: '' }

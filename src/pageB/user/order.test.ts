@@ -9,7 +9,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import Order from './order.vue'
 
 const api = vi.hoisted(() => ({ getMyOrder: vi.fn<Call>(), payForAlipay: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const payment = vi.hoisted(() => ({ requestPayment: vi.fn() }))
 vi.mock('@/platform/payment', async (actual) => ({ ...(await actual<typeof import('@/platform/payment')>()), ...payment }))
 vi.mock('@/platform/animation', () => ({ playAnimation: vi.fn(async () => ({ destroy: () => undefined })) }))

@@ -6,7 +6,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import Orderdetail from './orderdetail.vue'
 
 const api = vi.hoisted(() => ({ getOrderDetail: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 // the picture names the text it was drawn from
 vi.mock('@/platform/qrcode', () => ({ qrCodePicture: vi.fn(async (text: string, size: number) => `qr:${size}:${text}`) }))
 

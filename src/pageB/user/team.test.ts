@@ -16,7 +16,7 @@ const api = vi.hoisted(() => ({
   selectPartnerListVo: vi.fn<Call>(),
   getMyComission: vi.fn<(cb?: (r: Record<string, unknown>) => void, settled?: (f?: string) => void) => void>(),
 }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const TEAM = {
   code: 200,

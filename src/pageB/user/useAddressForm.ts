@@ -3,10 +3,10 @@
 // "refresh", on which the address list and order confirmation reload, and goes back.
 import { computed, reactive, ref } from 'vue'
 import type { PickerConfirmEventParams } from 'vant'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { dataOf } from '@/http/reply'
-import pageHelpers from '@/components/public'
-import { useAreaPicker } from '@/components/useAreaPicker'
+import pageHelpers from '@/services/pageHelpers'
+import { useAreaPicker } from '@/composables/useAreaPicker'
 import { useLoad, type LoadView } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import * as bus from '@/platform/bus'

@@ -2,9 +2,9 @@
 // one application at a time; after a success the screen goes back to the team centre.
 import { reactive, ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useSubmit } from '@/composables/useSubmit'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { onLoad, useLaterOnTop } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'
 import { useStores } from '@/stores'

@@ -3,14 +3,15 @@
 // or the pictures is ever logged or put into an address.
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { sendPicture, UPLOAD_FAILED } from '@/http/upload'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { chooseImage, localImageUrl, releaseImageUrl } from '@/platform/picker'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useStores, type UserInfo } from '@/stores'
-import { fetchMember } from '@/components/member'
+import { fetchMember } from '@/services/member'
 import { useSubmit } from '@/composables/useSubmit'
+import { text } from '@/records/fields'
 
 /** 1 the form, 2 passed, 3 waiting for the review, 4 refused. */
 export type AuthStatus = 1 | 2 | 3 | 4
@@ -20,10 +21,6 @@ export function authStatus(whetherName: unknown): AuthStatus {
 }
 
 export type Side = 'front' | 'back'
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
 
 export function useAuth() {
   const stores = useStores()
@@ -46,7 +43,7 @@ export function useAuth() {
   function fill(info: UserInfo): void {
     form.id = (info.id as string | number | undefined) ?? ''
     // a name the member has begun to type stays
-    if (!form.realName) form.realName = textOf(info.realName)
+    if (!form.realName) form.realName = text(info.realName)
   }
 
   function getuser(): void {

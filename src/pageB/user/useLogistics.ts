@@ -1,11 +1,11 @@
 // The trace of one parcel by its tracking number: the courier to call, the number to copy, and
 // the steps with every phone number in them callable.
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { callphone } from '@/common/utils'
 import { dataOf } from '@/http/reply'
-import { shopApi } from '@/http/shopApi'
+import { shopApi } from '@/calls/shopApi'
 import { setClipboardData } from '@/platform/clipboard'
 import { onLoad } from '@/platform/screen'
 import { readExpressTrace } from '@/records/parcel'

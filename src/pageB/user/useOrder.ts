@@ -1,13 +1,14 @@
 // The customer's service orders, one tab per state. The list is loaded when the screen opens,
 // when a tab is tapped and after a payment; a reply for a tab the customer has left is dropped.
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
-import { payServiceOrders } from '@/composables/payOrders'
+import pageHelpers from '@/services/pageHelpers'
+import { payServiceOrders } from '@/services/payOrders'
 import { useLoad } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { listIn, type Reader } from '@/http/reply'
 import { onLoad } from '@/platform/screen'
-import { orderDetailUrl, readServiceOrder, tabOf, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
+import { useMemberId } from '@/composables/useMemberId'
+import { orderDetailUrl, readServiceOrder, tabOf, type ServiceOrder } from '@/records/serviceOrder'
 
 /** A state without orders comes as null rows; a reply without rows is no list. */
 const readRows: Reader<ServiceOrder[]> = (res) => (res.rows === null ? [] : listIn(readServiceOrder, 'rows')(res))

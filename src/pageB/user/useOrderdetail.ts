@@ -2,7 +2,7 @@
 // scans to complete it.
 import { computed, ref, watch } from 'vue'
 import { useLoad } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { dataOf } from '@/http/reply'
 import { qrCodePicture } from '@/platform/qrcode'
 import { onLoad } from '@/platform/screen'

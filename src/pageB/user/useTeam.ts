@@ -1,11 +1,11 @@
 // The promotion team centre's logic: the permission code and its dialog, the member's team and
 // figures, the explanation pages and the two pictures.
 import { computed } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { allLoads } from '@/composables/allLoads'
 import { usePermissionDialog, type PermissionText } from '@/composables/usePermissionDialog'
 import { useLoad } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { dataOf } from '@/http/reply'
 import { acceptCodeIn } from '@/records/permission'
 import { readPageBody, readSlotPicture } from '@/records/slots'

@@ -7,7 +7,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import WorkerProfile from './workerProfile.vue'
 
 const api = vi.hoisted(() => ({ getWorkDetail: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const preview = vi.hoisted(() => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/preview', () => preview)
 

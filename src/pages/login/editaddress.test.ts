@@ -9,9 +9,9 @@ import Editaddress from './editaddress.vue'
 const api = vi.hoisted(() => ({ saveUserInfo: vi.fn<Call>(), getUser: vi.fn<Call>() }))
 const loginApi = vi.hoisted(() => ({ getGpsArea: vi.fn<Call>() }))
 const location = vi.hoisted(() => ({ getLocation: vi.fn<() => Promise<LocationResult>>() }))
-vi.mock('@/http/api', () => ({ api }))
-vi.mock('@/http/homeApi', () => ({ homeApi: api }))
-vi.mock('@/http/loginApi', () => ({ loginApi }))
+vi.mock('@/calls/api', () => ({ api }))
+vi.mock('@/calls/homeApi', () => ({ homeApi: api }))
+vi.mock('@/calls/loginApi', () => ({ loginApi }))
 vi.mock('@/platform/location', () => location)
 
 const NANMING: Reply = {

@@ -6,7 +6,7 @@ import { answer, clearToasts, routes, SCREEN_TIMERS, toastText, type Call } from
 import Forget from './forget.vue'
 
 const api = vi.hoisted(() => ({ submitNewPassword: vi.fn<Call>(), getCode: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 let w: VueWrapper

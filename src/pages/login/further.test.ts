@@ -22,8 +22,8 @@ const loginApi = vi.hoisted(() => ({
   getCaptcha2: vi.fn<Call>(),
   unBinding: vi.fn<Call>(),
 }))
-vi.mock('@/http/api', () => ({ api }))
-vi.mock('@/http/loginApi', () => ({ loginApi }))
+vi.mock('@/calls/api', () => ({ api }))
+vi.mock('@/calls/loginApi', () => ({ loginApi }))
 
 let m: Mounted
 let w: VueWrapper

@@ -8,7 +8,7 @@ import { hold } from '@tests/kit/paneKit'
 import PhoneLogin from './phonelogin.vue'
 
 const api = vi.hoisted(() => ({ passwordLogin: vi.fn<Call>(), codeReg: vi.fn<Call>(), getCode: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const barText = () => [...document.querySelectorAll('.hlv-message-bar')].pop()?.textContent?.trim() ?? null
 const loaderShown = () => w.find('.login__loading').exists() && w.find('.login__loading').isVisible()

@@ -2,13 +2,13 @@
 // the query. Only the ids the server asks for are sent, and the member is told "登陆成功" only
 // when the server handed a token that is then stored.
 import { computed, ref } from 'vue'
-import { loginApi } from '@/http/loginApi'
+import { loginApi } from '@/calls/loginApi'
 import { useSubmit } from '@/composables/useSubmit'
 import { getStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/stack'
 import { showModal, showToast } from '@/platform/ui'
 import { readLogin } from '@/records/login'
-import { useSmsCode } from '@/components/useSmsCode'
+import { useSmsCode } from '@/composables/useSmsCode'
 import { useStores } from '@/stores'
 import { isPhone } from './useLogin'
 

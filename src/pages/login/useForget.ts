@@ -1,11 +1,11 @@
 // Password reset: a new password set with an SMS code sent to the phone number.
 import { computed, ref } from 'vue'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { useSubmit } from '@/composables/useSubmit'
 import { useLaterOnTop } from '@/platform/screen'
 import { navigateBack } from '@/platform/stack'
 import { showToast } from '@/platform/ui'
-import { useSmsCode } from '@/components/useSmsCode'
+import { useSmsCode } from '@/composables/useSmsCode'
 
 /** How long "修改成功" stands before the screen goes back to the login. */
 export const RESET_BACK_DELAY = 1500

@@ -1,13 +1,13 @@
 // The login and registration screen: password login, registration with an SMS code, and the way
 // back to the screen that asked for the login.
 import { computed, reactive, ref } from 'vue'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { useSubmit } from '@/composables/useSubmit'
 import { showMessageBar } from '@/platform/notify'
 import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { readLogin } from '@/records/login'
-import { useSmsCode } from '@/components/useSmsCode'
+import { useSmsCode } from '@/composables/useSmsCode'
 import { useStores } from '@/stores'
 import { leaveLogin, reasonFirst } from './useLogin'
 

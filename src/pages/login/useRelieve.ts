@@ -1,11 +1,11 @@
 // Releasing the binding of an account to one phone, proved by an SMS code.
 import { computed, ref } from 'vue'
-import { loginApi } from '@/http/loginApi'
+import { loginApi } from '@/calls/loginApi'
 import { useSubmit } from '@/composables/useSubmit'
 import { useLaterOnTop } from '@/platform/screen'
 import { navigateBack } from '@/platform/stack'
 import { showModal, showToast } from '@/platform/ui'
-import { useSmsCode } from '@/components/useSmsCode'
+import { useSmsCode } from '@/composables/useSmsCode'
 import { isPhone } from './useLogin'
 
 /** How long "解绑成功" stands before the screen goes back. */

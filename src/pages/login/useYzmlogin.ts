@@ -1,12 +1,12 @@
 // Login with a 4-digit code sent to the phone number the opener passes.
 import { computed, ref } from 'vue'
-import { api } from '@/http/api'
-import { loginApi } from '@/http/loginApi'
+import { api } from '@/calls/api'
+import { loginApi } from '@/calls/loginApi'
 import { useSubmit } from '@/composables/useSubmit'
 import { useLaterOnTop } from '@/platform/screen'
 import { showToast } from '@/platform/ui'
 import { readLogin } from '@/records/login'
-import { useSmsCode } from '@/components/useSmsCode'
+import { useSmsCode } from '@/composables/useSmsCode'
 import { useStores } from '@/stores'
 import { leaveLogin } from './useLogin'
 

@@ -6,7 +6,7 @@ import TextScreen from './text.vue'
 
 const calls = vi.hoisted((): Array<{ name: string; id: unknown; reply: (res: ApiReply) => void; settled: () => void }> => [])
 
-vi.mock('@/http/api', () => {
+vi.mock('@/calls/api', () => {
   const entry = (name: string) => (id: unknown, reply: (res: ApiReply) => void, settled: () => void) => {
     calls.push({ name, id, reply, settled })
   }

@@ -1,9 +1,9 @@
 // The search screen's logic: service items of the city by name, and the words searched, kept on
 // the phone newest first.
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { listIn } from '@/http/reply'
 import { onLoad, onReachBottom, onShow } from '@/platform/screen'
 import { getStorageSync, setStorageSync } from '@/platform/storage'

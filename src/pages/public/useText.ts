@@ -1,6 +1,6 @@
 // Which server text the rich-text screen shows, chosen by its query, and the one call for it.
 import { useLoad } from '@/composables/useLoad'
-import { api, type EntryName } from '@/http/api'
+import { api, type EntryName } from '@/calls/api'
 import { noticeOf, type Notice, type NoticeKind } from '@/records/notice'
 
 /** The directory screen writes the help centre's key between apostrophes, and so it stays. */

@@ -13,10 +13,10 @@ import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
 import CartPage from './cart.vue'
 
 const api = vi.hoisted(() => ({ getCartList: vi.fn<Call>(), submitCartOrder: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
-vi.mock('@/http/homeApi', () => ({ homeApi: api }))
+vi.mock('@/calls/api', () => ({ api }))
+vi.mock('@/calls/homeApi', () => ({ homeApi: api }))
 const pay = vi.hoisted(() => ({ payServiceOrders: vi.fn() }))
-vi.mock('@/composables/payOrders', () => pay)
+vi.mock('@/services/payOrders', () => pay)
 
 const entry = (cartId: number, proId: number, proPrice: number | string, appointmentServiceTime = '2024-07-09 10:00:00') => ({
   cartId,

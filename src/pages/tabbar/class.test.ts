@@ -17,8 +17,8 @@ const api = vi.hoisted(() => ({
   commodityclassifysecond: vi.fn(),
   getGoodsList: vi.fn(),
 }))
-vi.mock('@/http/api', () => ({ api }))
-vi.mock('@/http/homeApi', () => ({ homeApi: api }))
+vi.mock('@/calls/api', () => ({ api }))
+vi.mock('@/calls/homeApi', () => ({ homeApi: api }))
 
 const Home = defineComponent(() => () => h(ClassPage))
 const TYPES = [

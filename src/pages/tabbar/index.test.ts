@@ -12,7 +12,7 @@ import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import { SCREEN_TIMERS } from '@tests/kit/testKit'
 import { hold, item, replyAll, type Held } from '@tests/kit/paneKit'
 import IndexPage from './index.vue'
-import { afterFirstBanner, startHomeCalls } from '../homeStart'
+import { afterFirstBanner, startHomeCalls } from '@/start/homeStart'
 import { MESSAGES } from './useIndexPane'
 import { resetEarlyForTests } from '@/composables/earlyCall'
 import { baseUrl } from '@/config'
@@ -29,8 +29,8 @@ const api = vi.hoisted(() => ({
   getNaviList: vi.fn(),
   getRecommendList: vi.fn(),
 }))
-vi.mock('@/http/api', () => ({ api }))
-vi.mock('@/http/homeApi', () => ({ homeApi: api }))
+vi.mock('@/calls/api', () => ({ api }))
+vi.mock('@/calls/homeApi', () => ({ homeApi: api }))
 
 interface PaneCalls {
   createfn: () => void

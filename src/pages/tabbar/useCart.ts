@@ -4,10 +4,10 @@
 // choice whose entry has left the cart is dropped at the next load, and an entry once ordered
 // cannot be chosen again.
 import { computed, ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
-import { homeApi } from '@/http/homeApi'
+import { homeApi } from '@/calls/homeApi'
 import { listIn } from '@/http/reply'
 import { readCartEntry, readMadeOrderId, type CartEntry } from '@/records/cartEntry'
 import type { OrderLine } from '@/records/serviceItem'
@@ -95,7 +95,7 @@ export function useCart() {
         chooseCart.value = chooseCart.value.filter((c) => !gone.has(c.key))
         if (!ids.length) return
         // the payment code comes with the first checkout, not with the pane
-        const { payServiceOrders } = await import('@/composables/payOrders')
+        const { payServiceOrders } = await import('@/services/payOrders')
         const { result } = await payServiceOrders(ids)
         if (result === 'success') pageHelpers.toast('下单成功！', 1)
       },

@@ -4,7 +4,7 @@
 // left are dropped, so that a slow reply cannot add another category's or city's items.
 import { computed, shallowRef } from 'vue'
 import { useLoad, type LoadView } from '@/composables/useLoad'
-import { homeApi } from '@/http/homeApi'
+import { homeApi } from '@/calls/homeApi'
 import { listIn } from '@/http/reply'
 import { readCategory, type Category } from '@/records/category'
 import { readServiceItem, type ServiceItem } from '@/records/serviceItem'

@@ -5,15 +5,15 @@ import { getApp } from '@/app'
 import { useAdvertSlot } from '@/composables/advertSlot'
 import { takeEarly } from '@/composables/earlyCall'
 import { useLoad, type LoadView } from '@/composables/useLoad'
-import { homeApi } from '@/http/homeApi'
+import { homeApi } from '@/calls/homeApi'
 import { listIn } from '@/http/reply'
 import { readNaviEntry } from '@/records/naviEntry'
 import { readServiceItem } from '@/records/serviceItem'
 import { useCountUp } from '@/platform/countUp'
 import { afterPaint } from '@/platform/paint'
 import { useStores } from '@/stores'
-import { ACTIVITY_SLOT, BANNER_SLOTS } from '../homeFirst'
-import { NAVI_CALL, firstBannerPainted } from '../homeStart'
+import { ACTIVITY_SLOT, BANNER_SLOTS } from '@/start/homeFirst'
+import { NAVI_CALL, firstBannerPainted } from '@/start/homeStart'
 
 /** How long the pane waits after a change of city before it reads the new one. */
 export const CITY_DELAY = 50

@@ -1,9 +1,9 @@
 // The "管家" pane's logic: the workers of the current city by kind, loaded when the tab is
 // chosen, when a kind is tapped and when the city changes while the pane has a list to keep.
 import { computed, ref, watch } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
-import { homeApi } from '@/http/homeApi'
+import { homeApi } from '@/calls/homeApi'
 import { listIn, type Reader } from '@/http/reply'
 import { buildUrl } from '@/platform/stack'
 import { useStores } from '@/stores'

@@ -13,8 +13,8 @@ import { answer, clearToasts, toastText, type Call } from '@tests/kit/testKit'
 import UserPage from './user.vue'
 
 const api = vi.hoisted(() => ({ getUser: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
-vi.mock('@/http/homeApi', () => ({ homeApi: api }))
+vi.mock('@/calls/api', () => ({ api }))
+vi.mock('@/calls/homeApi', () => ({ homeApi: api }))
 const phone = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/platform/phone', () => phone)
 

@@ -10,7 +10,7 @@ import Worker from './worker.vue'
 
 type Pending = { data: Record<string, unknown>; answer: (body?: Reply) => void }
 const h = vi.hoisted(() => ({ sent: [] as Pending[] }))
-vi.mock('@/http/homeApi', () => ({
+vi.mock('@/calls/homeApi', () => ({
   homeApi: {
     getWorkList: (data: Record<string, unknown>, cb: (r: Reply) => void, settled: () => void) =>
       h.sent.push({

@@ -8,7 +8,7 @@ interface Call {
   settle: () => void
 }
 const h = vi.hoisted(() => ({ calls: new Array<Call>() }))
-vi.mock('@/http/homeApi', () => ({
+vi.mock('@/calls/homeApi', () => ({
   homeApi: {
     getBannerListById: (slot: unknown, reply: (res: ApiReply) => void, settle: () => void) => h.calls.push({ slot, reply, settle }),
   },

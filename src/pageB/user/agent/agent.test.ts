@@ -15,7 +15,7 @@ import AgentCenter from './agentCenter.vue'
 import Apply from './apply.vue'
 
 const api = vi.hoisted(() => ({ getAgentState: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 async function open(url: string, screen: Component, below: string[], info: Record<string, string> = {}) {

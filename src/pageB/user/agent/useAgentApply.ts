@@ -3,10 +3,10 @@
 // goes back and tells the centre below, which asks for its permission code again.
 import { reactive, ref, shallowRef, watch } from 'vue'
 import type { CascaderOption, FieldRule, FormInstance } from 'vant'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { agentRegionOptions, loadArea, type AgentAreaType, type DistrictNode, type RegionOption } from '@/common/area'
 import { useSubmit } from '@/composables/useSubmit'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import * as bus from '@/platform/bus'
 import { onLoad, useLaterOnTop } from '@/platform/screen'
 import { buildUrl } from '@/platform/stack'

@@ -1,9 +1,9 @@
 // The agent centre's logic: the agent permission code and its dialog, asked when the centre opens
 // and again on each "change" (an application sent from the screen above).
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { usePermissionDialog, type PermissionText } from '@/composables/usePermissionDialog'
 import { useLoad } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { acceptCodeIn } from '@/records/permission'
 import { onShow, useScreen } from '@/platform/screen'
 

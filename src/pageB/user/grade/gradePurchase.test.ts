@@ -13,9 +13,9 @@ import MemberCenter from '../memberCenter.vue'
 import Agent from '../agent.vue'
 
 const api = vi.hoisted(() => ({ getMemberUpdate: vi.fn<Call>(), getPartnerUpdate: vi.fn<Call>(), IdentityOrder: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const pay = vi.hoisted(() => vi.fn<(id: string) => Promise<{ result: string }>>())
-vi.mock('@/composables/payOrders', () => ({ payGradeOrder: pay }))
+vi.mock('@/services/payOrders', () => ({ payGradeOrder: pay }))
 
 const zero = { vipPushStraight: 0, vipInterpenetration: 0, memDistribution: 0, memDistributionInterpen: 0, comDistribution: 0, comDistributionInterpen: 0, platformDividend: 0, skilledPersonIn: 0 }
 const vip = { ...zero, setId: 111135, staName: 'VIP会员', staLevel: 'V1', pay: 199, memberDiscount: 9.5, sendPoints: 680, vipPushStraight: 10, useNotice: 'VIP须知' }

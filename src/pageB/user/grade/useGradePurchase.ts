@@ -3,13 +3,13 @@
 // grade order left unpaid (the payment was cancelled) is paid again by the next tap on the same
 // grade, so that retries make no second order.
 import { computed, ref } from 'vue'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import type { Settled } from '@/http/http'
 import type { ReplyBody } from '@/http/http'
 import { dataOf } from '@/http/reply'
 import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
-import { payGradeOrder } from '@/composables/payOrders'
+import { payGradeOrder } from '@/services/payOrders'
 import { num } from '@/records/fields'
 import { privilegeLines, readGradeList, readGradeOrder, rewardGroups, type Grade } from '@/records/grade'
 import { useLaterOnTop } from '@/platform/screen'

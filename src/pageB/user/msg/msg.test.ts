@@ -8,7 +8,7 @@ import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen
 import Notices from './msg.vue'
 
 const api = vi.hoisted(() => ({ getNotice: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 async function open(reply: Record<string, unknown>) {

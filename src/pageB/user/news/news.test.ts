@@ -11,7 +11,7 @@ import Messages from './news.vue'
 import MessageDetail from './news_details.vue'
 
 const api = vi.hoisted(() => ({ getMsgList: vi.fn<Call>(), getMessageDetail: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 let m: Mounted
 async function open(url: string, screen: typeof Messages, member: Record<string, unknown>) {

@@ -9,7 +9,7 @@ import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen
 import Allorder from './allorder.vue'
 
 const api = vi.hoisted(() => ({ completeOrderForWoker: vi.fn<Call>(), incompleteOrderForWoker: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const done = { id: 1029, serviceName: '上门做菜', specName: '四菜一汤', disbursements: 198, appointmentServiceTime: '2026-12-20 10:00' }
 const open1 = { ...done, id: 1024, serviceName: '酸汤鱼宴' }

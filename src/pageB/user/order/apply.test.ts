@@ -10,7 +10,7 @@ import { CATEGORY_TREE, centreListening, expectTypePopupHeld } from '@tests/kit/
 import Apply from './apply.vue'
 
 const api = vi.hoisted(() => ({ getAcceptWorkerType: vi.fn<Call>(), getReceivingUser: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const member: UserInfo = { id: 1001, realName: '林小雨', userSex: '1', userPhone: '13800000001' }
 const centre = '/pageB/user/order/center'

@@ -18,7 +18,7 @@ const api = vi.hoisted(() => ({
   getWorkerOrderList: vi.fn<Call>(),
   changeWorkerOrderState: vi.fn<Call>(),
 }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const scanner = vi.hoisted(() => ({ scanCode: vi.fn<(o: { signal?: AbortSignal }) => Promise<{ ok: true; result: string } | { ok: false; cancelled: boolean }>>() }))
 vi.mock('@/platform/scanner', () => scanner)
 

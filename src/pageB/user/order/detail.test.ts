@@ -8,7 +8,7 @@ import { answer, clearToasts, toastText, type Call, type Reply } from '@tests/ki
 import Detail from './detail.vue'
 
 const api = vi.hoisted(() => ({ getOrderDetail: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const order = {
   id: 501,

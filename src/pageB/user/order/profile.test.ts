@@ -13,7 +13,7 @@ import { CATEGORY_TREE, centreListening, expectTypePopupHeld } from '@tests/kit/
 import Profile from './profile.vue'
 
 const api = vi.hoisted(() => ({ getWorkerInfo: vi.fn<Call>(), getAcceptWorkerType: vi.fn<Call>(), getReceivingUser: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const upload = vi.hoisted(() => ({ uploadPicture: vi.fn() }))
 vi.mock('@/http/upload', () => upload)
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))

@@ -9,7 +9,7 @@ import { mountScreen, type Mounted } from '../../../../tests/helpers/mountScreen
 import ScanResult from './scanResult.vue'
 
 const api = vi.hoisted(() => ({ getOrderDetail: vi.fn<Call>(), changeWorkerOrderState: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const inService = {
   id: 1024,

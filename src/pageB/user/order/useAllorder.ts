@@ -1,13 +1,14 @@
 // The worker's order lists: completed orders and unfinished ones, each tab loaded whenever it is
 // chosen, its badge the number the server answered.
 import { ref } from 'vue'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { pageOf, type Page } from '@/http/pagedReply'
 import { listIn, type Reader } from '@/http/reply'
 import { onLoad } from '@/platform/screen'
-import { detailUrl, readServiceOrder, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
+import { useMemberId } from '@/composables/useMemberId'
+import { detailUrl, readServiceOrder, type ServiceOrder } from '@/records/serviceOrder'
 
 export const TABS = ['已完成', '未完成'] as const
 

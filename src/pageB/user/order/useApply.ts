@@ -3,13 +3,14 @@
 // centre through "change" and goes back to it.
 import { reactive, ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
-import { api } from '@/http/api'
-import pageHelpers from '@/components/public'
+import { api } from '@/calls/api'
+import pageHelpers from '@/services/pageHelpers'
 import { onLoad } from '@/platform/screen'
 import type { UserInfo } from '@/stores'
 import { useSubmit } from '@/composables/useSubmit'
 import { applicationBody, type ApplicationBody } from '@/records/workerApplication'
-import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, whenMember } from './workerForm'
+import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, useLeaveWithChange, useWorkerChoices, whenMember } from './workerForm'
+import { text } from '@/records/fields'
 
 export const RULES_PAGE = '/pages/public/text?content=20'
 
@@ -50,9 +51,9 @@ export function useApply() {
 
   /** Fills what the member has not typed yet. */
   function fill(info: UserInfo): void {
-    body.housekeeperName ||= textOf(info.realName)
+    body.housekeeperName ||= text(info.realName)
     body.orderSex ||= prefillSex(info.userSex)
-    body.phoneNumber ||= textOf(info.userPhone)
+    body.phoneNumber ||= text(info.userPhone)
   }
 
   function confirmSex({ selectedOptions }: { selectedOptions: ({ text?: string } | undefined)[] }): void {

@@ -3,10 +3,10 @@
 // customer's verification code.
 import { computed, ref } from 'vue'
 import { getApp } from '@/app'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad, type LoadView } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import type { ReplyBody } from '@/http/http'
 import { dataOf, listIn, nothing, readReply, type Reader } from '@/http/reply'
 import { scanCode as scan } from '@/platform/scanner'
@@ -17,7 +17,8 @@ import { useStores } from '@/stores'
 import { isRecord } from '@/common/guards'
 import { readAcceptCode, type AcceptCode } from '@/records/workerApplication'
 import { readWorkerRecord } from '@/records/workerRecord'
-import { detailUrl, readServiceOrder, SCAN_RESULT, useMemberId, type ServiceOrder } from '@/records/serviceOrder'
+import { useMemberId } from '@/composables/useMemberId'
+import { detailUrl, readServiceOrder, SCAN_RESULT, type ServiceOrder } from '@/records/serviceOrder'
 
 export const CODES: Record<AcceptCode, { text: string; button: string }> = {
   0: { text: '尚未申请接单权限，请申请', button: '确定' },

@@ -1,9 +1,9 @@
 // The worker order detail: one service order read-only, and for `type` 3 a flow of five
 // confirmations that lives on this screen alone and tells the server nothing.
 import { computed, reactive, ref } from 'vue'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { dataOf } from '@/http/reply'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad, type LoadView } from '@/composables/useLoad'
 import { showModal } from '@/platform/ui'
 import { onLoad } from '@/platform/screen'

@@ -3,20 +3,21 @@
 // never overwrite the server's record with an empty form. The save right after the application
 // completes it: the order centre is told through "change" and shown again.
 import { computed, reactive, ref } from 'vue'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { dataOf } from '@/http/reply'
 import { uploadPicture } from '@/http/upload'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import { baseUrl } from '@/config'
 import { chooseImage } from '@/platform/picker'
 import { onLoad, onTitleButton } from '@/platform/screen'
 import { useStores } from '@/stores'
-import { useMemberId } from '@/records/serviceOrder'
+import { useMemberId } from '@/composables/useMemberId'
 import type { ProfileBody } from '@/records/workerApplication'
 import { readWorkerRecord, type WorkerRecord } from '@/records/workerRecord'
-import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, textOf, useLeaveWithChange, useWorkerChoices, type WorkerFields } from './workerForm'
+import { blankWorkerFields, PHONE_MESSAGE, PHONE_PATTERN, useLeaveWithChange, useWorkerChoices, type WorkerFields } from './workerForm'
+import { text } from '@/records/fields'
 
 export const MAX_PHOTOS = 3
 /** how long the upload layer stays after the server answered */
@@ -46,7 +47,7 @@ const pathOrNull = (v: string | null): string | null => (v ? v : null)
 
 /** A stored list of paths joined by "," as full addresses; empty or null gives none. */
 export function photoUrls(v: unknown): string[] {
-  return textOf(v)
+  return text(v)
     .split(',')
     .filter(Boolean)
     .map((path) => baseUrl + path)

@@ -3,15 +3,16 @@
 // member record that may still be on its way when the screen opens.
 import { computed, ref, watch } from 'vue'
 import type { CascaderOption, PickerConfirmEventParams } from 'vant'
-import { api } from '@/http/api'
-import pageHelpers from '@/components/public'
-import { useAreaPicker } from '@/components/useAreaPicker'
+import { api } from '@/calls/api'
+import pageHelpers from '@/services/pageHelpers'
+import { useAreaPicker } from '@/composables/useAreaPicker'
 import { useLoad } from '@/composables/useLoad'
 import * as bus from '@/platform/bus'
 import { onUnload, useLaterOnTop } from '@/platform/screen'
 import { useStores, type UserInfo } from '@/stores'
 import { isRecord } from '@/common/guards'
 import type { WorkerFields } from '@/records/workerApplication'
+import { text } from '@/records/fields'
 
 export type { WorkerFields }
 
@@ -38,16 +39,12 @@ export interface TypeOption {
 /** the second-level category "其他", which no worker can be */
 const NOT_A_SKILL = 89
 
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 function nodes(v: unknown): Record<string, unknown>[] {
   return Array.isArray(v) ? v.filter(isRecord).filter((n) => typeof n.id === 'number' || typeof n.id === 'string') : []
 }
 
 function option(n: Record<string, unknown>, textKey: string, children?: TypeOption[]): TypeOption {
-  const o: TypeOption = { text: textOf(n[textKey]), value: n.id as number | string }
+  const o: TypeOption = { text: text(n[textKey]), value: n.id as number | string }
   if (children) o.children = children
   return o
 }
@@ -114,8 +111,8 @@ export function useWorkerChoices(target: ChoiceTarget) {
   function finishType({ selectedOptions }: { selectedOptions: CascaderOption[] }): void {
     const skill = selectedOptions.at(-1)
     if (!skill || selectedOptions.length !== 3) return
-    typeText.value = selectedOptions.map((o) => textOf(o.text)).join(',')
-    target.housekeeperType = textOf(skill.value)
+    typeText.value = selectedOptions.map((o) => text(o.text)).join(',')
+    target.housekeeperType = text(skill.value)
   }
 
   return { region, areaText, areaShow, typeText, typeShow, typeValue, types, typeOptions, prepareArea, openArea, confirmArea, loadTypes, openType, finishType }

@@ -21,7 +21,7 @@ const api = vi.hoisted(() => ({
   selectPartnerListVo: vi.fn<Call>(),
   getTeamRank: vi.fn<Call>(),
 }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const plain = (fn: (typeof api)['selectAchievement'], body?: Reply) =>
   fn.mockImplementation((cb, settled) => {

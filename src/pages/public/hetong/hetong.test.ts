@@ -10,7 +10,7 @@ import { answer, clearToasts, routes, toastText, type Call } from '@tests/kit/te
 import Hetong from './hetong.vue'
 
 const api = vi.hoisted(() => ({ getBannerListById: vi.fn<Call>(), getUser: vi.fn<Call>(), getSinglePageManagementById: vi.fn<Call>(), getPartnerUpdate: vi.fn<Call>(), addContract: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 const upload = vi.hoisted(() => vi.fn<(file: Blob, token: string) => Promise<{ fileName: string; url: string } | null>>())
 vi.mock('@/http/upload', () => ({ uploadPicture: upload }))
 

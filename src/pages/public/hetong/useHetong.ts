@@ -2,7 +2,7 @@
 // and the amount; a signature drawn and uploaded; the contract stored. The text is always made
 // from what the screen holds now, so what is stored is what the member saw when signing.
 import { computed, ref } from 'vue'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { dataOf } from '@/http/reply'
 import { getApp } from '@/app'
 import { askAfter } from '@/composables/askAfter'

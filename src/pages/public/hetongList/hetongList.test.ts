@@ -7,7 +7,7 @@ import { answer, clearToasts, type Call } from '@tests/kit/testKit'
 import HetongList from './hetongList.vue'
 
 const api = vi.hoisted(() => ({ getUser: vi.fn<Call>(), getContractById: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const row = (id: number) => ({ id, contractName: '城市合伙人', joinTime: `2030-05-0${id} 10:00:00`, contractInfo: '' })
 let m: Mounted

@@ -7,7 +7,7 @@ import { answer, clearToasts, type Call, type Reply } from '@tests/kit/testKit'
 import ContractView from './index.vue'
 
 const api = vi.hoisted(() => ({ getContractByContractId: vi.fn<Call>(), getSinglePageManagementById: vi.fn<Call>(), getUser: vi.fn<Call>() }))
-vi.mock('@/http/api', () => ({ api }))
+vi.mock('@/calls/api', () => ({ api }))
 
 const TEMPLATE = '<p>乙方：${userName} 电话：${phone}</p><p>${money}元（${moneyUpper}）</p><p>${officialSeal}|${signature}</p><p>${nowDate}</p>'
 const stored = { userName: '何海燕', phone: '13800000011', idNumber: '', nowDate: '2030-5-1', officialSeal: '/profile/seed/ad-26.svg', money: '3980', moneyUpper: '叁仟玖佰捌拾', signature: '/profile/upload/s1.png' }

@@ -1,5 +1,5 @@
 // The way from any storefront list to a service item's detail.
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { buildUrl } from '@/platform/stack'
 import type { ServiceItem } from '@/records/serviceItem'
 

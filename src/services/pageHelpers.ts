@@ -3,8 +3,7 @@ import { getStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo, reLaunch, type ScreenUrl } from '@/platform/stack'
 import { showModal as modal, showToast } from '@/platform/ui'
 import { useStores } from '@/stores'
-
-export const LOGIN_URL = '/pages/login/phonelogin?back=true'
+import { LOGIN_ROUTE } from '@/routes'
 
 /** Runs the action only while logged in; otherwise asks the user to log in. */
 function checkLogin(action: () => void): void {
@@ -14,7 +13,7 @@ function checkLogin(action: () => void): void {
 
 function error_login(): void {
   void modal({ title: '提示', content: '请先登录' }).then(({ confirm }) => {
-    if (confirm) void navigateTo(LOGIN_URL)
+    if (confirm) void navigateTo(LOGIN_ROUTE)
   })
 }
 

@@ -1,8 +1,8 @@
 // Service orders are paid in one way everywhere (order confirmation, the cart, the order list),
 // and grade orders the same way: the server turns order ids into the provider's order text, and
 // the payment bridge takes that text as it is. Only the provider tells the server that an order was paid.
-import pageHelpers from '@/components/public'
-import { api } from '@/http/api'
+import pageHelpers from '@/services/pageHelpers'
+import { api } from '@/calls/api'
 import type { ReplyBody } from '@/http/http'
 import type { PaymentOutcome } from '@/platform/payment'
 

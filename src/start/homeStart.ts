@@ -7,7 +7,7 @@
 import { startEarly } from '@/composables/earlyCall'
 import { gate, startHold, type Gate } from '@/composables/startGate'
 import type { Ask } from '@/composables/useLoad'
-import { homeApi } from '@/http/homeApi'
+import { homeApi } from '@/calls/homeApi'
 import { preloadPicture } from '@/platform/picture'
 import { ACTIVITY_SLOT, BANNER_SLOTS, bannerPicture } from './homeFirst'
 

@@ -1,7 +1,7 @@
 // The calls of the older goods shop that the named table lacks: its categories and listings, the
 // SKUs of a commodity, the goods orders, coupons and the parcel trace. They go through the
 // request layer exactly as the named calls do; values in paths and queries are encoded there.
-import { makeCalls } from './callEntry'
+import { makeCalls } from '@/http/callEntry'
 import { couponlist, getUsable } from '@/records/coupon'
 import { getNormalOrderInfo, mostfn } from '@/records/goodsOrder'
 import { getExpress } from '@/records/parcel'

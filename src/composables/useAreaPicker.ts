@@ -2,7 +2,7 @@
 // the picker is opened; a failed load says so and is tried again at the next opening.
 import { ref } from 'vue'
 import type { PickerConfirmEventParams } from 'vant'
-import pageHelpers from '@/components/public'
+import pageHelpers from '@/services/pageHelpers'
 import { loadArea, useRegionChoice } from '@/common/area'
 
 export function useAreaPicker() {

@@ -2,7 +2,7 @@
 // does not start the wait, so the member can correct the number and ask again at once. While a
 // request is under way another tap sends nothing.
 import { onScopeDispose, ref } from 'vue'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { useSubmit } from '@/composables/useSubmit'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 

@@ -3,11 +3,11 @@
 // compile; a definition that lets them through fails the type check of the suite.
 import { describe, expectTypeOf, it } from 'vitest'
 import type { Api, apiTable } from './api'
-import type { EntryReply, Id, OrderText, ReplyOf, ArgOf } from './callDef'
+import type { EntryReply, Id, OrderText, ReplyOf, ArgOf } from '@/http/callDef'
 import type { HomeApi } from './homeApi'
 import type { LoginApi } from './loginApi'
 import type { ShopApi } from './shopApi'
-import type { ApiReply, ReplyBody, Settled } from './http'
+import type { ApiReply, ReplyBody, Settled } from '@/http/http'
 import type { CashMoney, DrawalForm } from '@/records/withdrawal'
 import type { ServiceOrder } from '@/records/serviceOrder'
 import type { ServiceItem } from '@/records/serviceItem'

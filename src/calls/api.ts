@@ -1,7 +1,7 @@
 // The table of the app's named server calls, every one of them. Each call is defined beside the
 // record its reply holds (src/records); the home screen's own calls are a table of their own,
 // which this one takes in.
-import { makeCalls } from './callEntry'
+import { makeCalls } from '@/http/callEntry'
 import { homeApi, homeApiTable } from './homeApi'
 import { getMessageDetail, getMessageList, getMsgList, getNotice } from '@/records/announcement'
 import { getAboutUs, getHelpCenterCategory, getHelpCenterInfo, getHelpCenterList, getNewCenter, getNewCenterCategory, getNewCenterInfo } from '@/records/article'
@@ -29,7 +29,7 @@ import { addDrawal, getMineCashMoney, selectCashDetail } from '@/records/withdra
 import { getAcceptWorkerType, getReceivingUser } from '@/records/workerApplication'
 import { changeWokerStatus, getWorkDetail, getWorkerInfo } from '@/records/workerRecord'
 
-export { buildRequest } from './callEntry'
+export { buildRequest } from '@/http/callEntry'
 
 const othersTable = {
   // catalogue and cities

@@ -1,6 +1,6 @@
 // The calls the home screen and its panes make. The start loads this table and not the whole of
 // `api`, which comes with the first other screen; `api` holds these same entries.
-import { makeCalls } from './callEntry'
+import { makeCalls } from '@/http/callEntry'
 import {
   commodityclassifysecond,
   getBannerListById,

@@ -1,7 +1,7 @@
 // The calls of the login screens that stand beside the live login (SMS-code login, phone binding,
 // device unbinding) and of the member region screen; the named table holds none of them. They
 // go through the request layer exactly as the named calls do.
-import { makeCalls } from './callEntry'
+import { makeCalls } from '@/http/callEntry'
 import { getGpsArea } from '@/records/gpsArea'
 import { appWxBind, captchaCodeCheck, codeLogin, getCaptcha, getCaptcha2, iosResister, unBinding } from '@/records/login'
 

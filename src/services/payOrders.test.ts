@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ReplyBody } from '@/http/http'
-import { api } from '@/http/api'
+import { api } from '@/calls/api'
 import { requestPayment } from '@/platform/payment'
 import { showToast } from '@/platform/ui'
-import { payGradeOrder, payServiceOrders } from '@/composables/payOrders'
+import { payGradeOrder, payServiceOrders } from '@/services/payOrders'
 
-vi.mock('@/http/api', () => ({ api: { payForAlipay: vi.fn(), payIdentityForAlipay: vi.fn() } }))
+vi.mock('@/calls/api', () => ({ api: { payForAlipay: vi.fn(), payIdentityForAlipay: vi.fn() } }))
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 

@@ -4,8 +4,8 @@
 import { computed, ref } from 'vue'
 import { getApp } from '@/app'
 import { useSubmit } from '@/composables/useSubmit'
-import { api } from '@/http/api'
-import pageHelpers from '@/components/public'
+import { api } from '@/calls/api'
+import pageHelpers from '@/services/pageHelpers'
 import { inStock, type GoodsSku } from '@/records/shopGoods'
 
 export const OUT_OF_STOCK = '商品库存不足'
