@@ -1,13 +1,24 @@
-// Several loads that a screen draws as one: loading while any is, failed while any has failed
-// (with the first failure's text), and "重新加载" asking again only for those that did not arrive.
-import { computed, reactive } from 'vue'
-import type { Load, LoadView } from './useLoad'
+// Several loads that a screen draws as one: failed while any has failed (with the first failure's
+// text), else loading while any is, else idle while any is, else empty when all are, else filled;
+// one load drawn alone is so drawn as it stands. "重新加载" asks again for those that did not
+// arrive, or does what `reload` does (a pane that asks everything again that failed).
+import type { Load, LoadStateName, LoadView } from './loadMachine'
 
-export function allLoads(...loads: Load<unknown>[]): LoadView {
-  const failed = computed(() => loads.find((l) => l.state === 'failed'))
-  return reactive({
-    state: computed(() => (failed.value ? 'failed' : loads.some((l) => l.state === 'loading' || l.state === 'idle') ? 'loading' : 'filled')),
-    message: computed(() => failed.value?.message ?? ''),
-    reload: () => loads.forEach((l) => l.retry()),
-  }) as LoadView
+type Part = Pick<Load<unknown>, 'state' | 'message' | 'retry'>
+
+const WAITING: LoadStateName[] = ['loading', 'idle']
+
+export function allLoads(loads: readonly Part[], reload = () => loads.forEach((l) => l.retry())): LoadView {
+  const failed = () => loads.find((l) => l.state === 'failed')
+  return {
+    get state() {
+      if (failed()) return 'failed'
+      const states = loads.map((l) => l.state)
+      return WAITING.find((s) => states.includes(s)) ?? (states.every((s) => s === 'empty') ? 'empty' : 'filled')
+    },
+    get message() {
+      return failed()?.message ?? ''
+    },
+    reload,
+  }
 }

@@ -4,7 +4,8 @@ import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { getApp } from '@/app'
 import { useAdvertSlot } from '@/composables/advertSlot'
 import { takeEarly } from '@/composables/earlyCall'
-import { useLoad, type LoadView } from '@/composables/useLoad'
+import { allLoads } from '@/composables/allLoads'
+import { useLoad } from '@/composables/useLoad'
 import { homeApi } from '@/http/homeApi'
 import { listIn } from '@/http/reply'
 import { readNaviEntry } from '@/records/naviEntry'
@@ -112,17 +113,8 @@ export function useIndexPane(outOfSight = false) {
 
   // a failed part's "重新加载" asks again for every failed part, not only its own: the pane
   // shows both failures and one tap brings it back
-  const failedAsAll = (load: LoadView): LoadView => ({
-    get state() {
-      return load.state
-    },
-    get message() {
-      return load.message
-    },
-    reload: retry,
-  })
-  const naviView = failedAsAll(navi)
-  const recommendView = failedAsAll(recommend)
+  const naviView = allLoads([navi], retry)
+  const recommendView = allLoads([recommend], retry)
 
   refresh()
 
