@@ -6,18 +6,16 @@ import type { Load, LoadStateName, LoadView } from './loadMachine'
 
 type Part = Pick<Load<unknown>, 'state' | 'message' | 'retry'>
 
-const WAITING: LoadStateName[] = ['loading', 'idle']
+const FIRST: LoadStateName[] = ['failed', 'loading', 'idle']
 
 export function allLoads(loads: readonly Part[], reload = () => loads.forEach((l) => l.retry())): LoadView {
-  const failed = () => loads.find((l) => l.state === 'failed')
+  const some = (state: LoadStateName) => loads.find((l) => l.state === state)
   return {
     get state() {
-      if (failed()) return 'failed'
-      const states = loads.map((l) => l.state)
-      return WAITING.find((s) => states.includes(s)) ?? (states.every((s) => s === 'empty') ? 'empty' : 'filled')
+      return FIRST.find(some) ?? (loads.every((l) => l.state === 'empty') ? 'empty' : 'filled')
     },
     get message() {
-      return failed()?.message ?? ''
+      return some('failed')?.message ?? ''
     },
     reload,
   }

@@ -2,7 +2,7 @@
 // ask counts: a reply to an ask the user has already left (another city, tab, category or word)
 // is dropped, and so is every reply after the screen closed; no loader outlives its call.
 import { getCurrentScope, onScopeDispose, reactive, ref, watch, type Ref, type WatchSource } from 'vue'
-import type { Task } from '@/http/outcome'
+import type { Task } from '@/http/task'
 import { showToast } from '@/platform/ui'
 
 /**

@@ -11,11 +11,11 @@
 //   shows as well).
 // - Any other screen says the refusal's `msg` (or `Error`), else its `fallback`, and for a call
 //   without a reply the request layer's report.
-import { taskOf, type Ask, type Task } from '@/http/outcome'
+import { taskOf, type Ask, type Task } from '@/http/task'
 import type { Reader } from '@/http/reply'
 import { useMachine, type Load, type MachineOptions } from './loadMachine'
 
-export type { Ask } from '@/http/outcome'
+export type { Ask } from '@/http/task'
 export type { Load, LoadStateName, LoadView } from './loadMachine'
 
 export interface LoadOptions<T> extends MachineOptions<T> {

@@ -1,7 +1,7 @@
 // A list that comes in pages: the first page replaces what is shown, each further page adds to
 // it, and the list knows when the server has no more. The same state machine as `useLoad`.
 import { ref } from 'vue'
-import { taskOf, type Ask } from '@/http/outcome'
+import { taskOf, type Ask } from '@/http/task'
 import type { Page } from '@/http/pagedReply'
 import type { Reader } from '@/http/reply'
 import { useMachine, type Load, type MachineOptions } from './loadMachine'

@@ -5,7 +5,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { nothing, type Outcome, type Reader } from '@/http/reply'
 import { showToast } from '@/platform/ui'
-import { taskOf, type Ask, type Task } from '@/http/outcome'
+import { taskOf, type Ask, type Task } from '@/http/task'
 
 export interface SubmitOptions<T, A extends unknown[]> {
   /** Reads the success; by default the success is all there is. */

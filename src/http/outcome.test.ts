@@ -1,5 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import { chain, outcome, settle, settledWith, taskOf, type Ask, type Task } from './outcome'
+import { chain, outcome, settle, settledWith } from './outcome'
+import { taskOf, type Ask, type Task } from './task'
 import { dataOf, type Failure, type FailureKind, type Outcome } from './reply'
 
 /** A call that answers at once, or that the request layer ends itself (no body). */
