@@ -1,18 +1,19 @@
 // Several loads that a screen draws as one: failed while any has failed (with the first failure's
-// text), else loading while any is, else idle while any is, else empty when all are, else filled;
+// text), else loading while any is, else idle while any is, else filled while any is, else empty;
 // one load drawn alone is so drawn as it stands. "重新加载" asks again for those that did not
 // arrive, or does what `reload` does (a pane that asks everything again that failed).
-import type { Load, LoadStateName, LoadView } from './loadMachine'
+import type { Load, LoadStateName, LoadView } from './loadView'
 
 type Part = Pick<Load<unknown>, 'state' | 'message' | 'retry'>
 
-const FIRST: LoadStateName[] = ['failed', 'loading', 'idle']
+/** The first of these that any part is in is the state of them all. */
+const FIRST: LoadStateName[] = ['failed', 'loading', 'idle', 'filled', 'empty']
 
 export function allLoads(loads: readonly Part[], reload = () => loads.forEach((l) => l.retry())): LoadView {
   const some = (state: LoadStateName) => loads.find((l) => l.state === state)
   return {
     get state() {
-      return FIRST.find(some) ?? (loads.every((l) => l.state === 'empty') ? 'empty' : 'filled')
+      return FIRST.find(some) ?? 'filled'
     },
     get message() {
       return some('failed')?.message ?? ''

@@ -5,7 +5,7 @@ import { chain, settledWith } from '@/http/outcome'
 import { taskOf } from '@/http/task'
 import { dataOf, listIn } from '@/http/reply'
 import { num, text } from '@/records/fields'
-import type { LoadStateName, LoadView } from './loadMachine'
+import type { LoadStateName, LoadView } from './loadView'
 import type { Ask } from './useLoad'
 
 const toasts = vi.hoisted(() => [] as string[])

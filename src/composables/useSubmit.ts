@@ -4,8 +4,8 @@
 // leaves every field as it was typed.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { nothing, type Outcome, type Reader } from '@/http/reply'
-import { showToast } from '@/platform/ui'
-import { taskOf, type Ask, type Task } from '@/http/task'
+import { taskOf, type Ask } from '@/http/task'
+import { tell } from './loadView'
 
 export interface SubmitOptions<T, A extends unknown[]> {
   /** Reads the success; by default the success is all there is. */
@@ -49,7 +49,7 @@ export interface Submit<A extends unknown[]> {
  * calls chained).
  */
 export function useSubmit<T = true, A extends unknown[] = []>(
-  send: (...args: [...A, ...Parameters<Ask>]) => ReturnType<Ask> | Task<T>,
+  send: (...args: [...A, ...Parameters<Ask>]) => ReturnType<Ask<T>>,
   options: SubmitOptions<T, A> = {},
 ): Submit<A> {
   const running = ref(false)
@@ -78,7 +78,7 @@ export function useSubmit<T = true, A extends unknown[] = []>(
     const then = (outcome: Outcome<T>) => {
       if (closed) return
       if (!outcome.ok) {
-        if (outcome.kind !== 'unanswered') showToast({ title: outcome.message, icon: 'none' })
+        tell(outcome)
         running.value = false
         options.onFailed?.(outcome.message)
         return
@@ -105,15 +105,7 @@ export function useSubmit<T = true, A extends unknown[] = []>(
       } else if (after === false) running.value = false
       else release()
     }
-    const asked = taskOf(
-      (done, settled) => {
-        const r = send(...args, done, settled)
-        return typeof r === 'function' ? r(then) : r
-      },
-      read,
-      options.fallback,
-    )
-    if (asked(then) === false) running.value = false
+    if (taskOf((done, settled) => send(...args, done, settled), read, options.fallback)(then) === false) running.value = false
   }
 
   return reactive({ busy, sending: running, run, again }) as Submit<A>

@@ -6,9 +6,10 @@ import { readReply, type Outcome, type Reader } from './reply'
 
 /**
  * A call in callback form: an entry with `done` as its callback and `settled` as its hook.
- * Answers false when there is nothing to ask yet (no city, no id).
+ * Answers false when there is nothing to ask yet (no city, no id), or, in place of a call, the
+ * task that ends it (a value already at hand, calls chained).
  */
-export type Ask = (done: (res: ReplyBody) => void, settled: Settled) => void | false
+export type Ask<T = never> = (done: (res: ReplyBody) => void, settled: Settled) => void | false | Task<T>
 
 /** Work that ends in one outcome, handed to `then` once; answers false when nothing was asked. */
 export type Task<T> = (then: (out: Outcome<T>) => void) => void | false
@@ -20,20 +21,21 @@ export const UNANSWERED = '网络异常...'
  * `ask`, its reply turned into an outcome by `take`. A call that the request layer ends itself
  * never reaches `done`, so its `settled` ends the task.
  */
-export function taskOfReply<T>(ask: Ask, take: (res: ReplyBody) => Outcome<T>): Task<T> {
+export function taskOfReply<T>(ask: Ask<T>, take: (res: ReplyBody) => Outcome<T>): Task<T> {
   return (then) => {
-    let over = false
-    const end = (out: Outcome<T>) => {
-      if (over) return
-      over = true
-      then(out)
-    }
-    return ask(
-      (res) => end(take(res)),
-      (failure) => end({ ok: false, kind: 'unanswered', message: failure ?? UNANSWERED }),
+    let answered = false
+    const started = ask(
+      (res) => {
+        answered = true
+        then(take(res))
+      },
+      (failure) => {
+        if (!answered) then({ ok: false, kind: 'unanswered', message: failure ?? UNANSWERED })
+      },
     )
+    return typeof started === 'function' ? started(then as (out: Outcome<unknown>) => void) : started
   }
 }
 
 /** `ask`, its reply read by `read`; a refusal without a text of its own says `fallback`. */
-export const taskOf = <T>(ask: Ask, read: Reader<T>, fallback?: string): Task<T> => taskOfReply(ask, (res) => readReply(res, read, fallback))
+export const taskOf = <T>(ask: Ask<T>, read: Reader<T>, fallback?: string): Task<T> => taskOfReply(ask, (res) => readReply(res, read, fallback))
