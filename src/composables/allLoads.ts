@@ -6,14 +6,14 @@ import type { Load, LoadStateName, LoadView } from './loadView'
 
 type Part = Pick<Load<unknown>, 'state' | 'message' | 'retry'>
 
-/** The first of these that any part is in is the state of them all. */
+/** The first of these that any part is in is the state of them all (with no parts: undefined). */
 const FIRST: LoadStateName[] = ['failed', 'loading', 'idle', 'filled', 'empty']
 
 export function allLoads(loads: readonly Part[], reload = () => loads.forEach((l) => l.retry())): LoadView {
   const some = (state: LoadStateName) => loads.find((l) => l.state === state)
   return {
     get state() {
-      return FIRST.find(some) ?? 'filled'
+      return FIRST.find(some) as LoadStateName
     },
     get message() {
       return some('failed')?.message ?? ''

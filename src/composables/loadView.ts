@@ -26,6 +26,6 @@ export interface Load<T> extends LoadView {
 }
 
 /** Shows what a failure says, unless the request layer has shown it already. */
-export function tell(out: Failure, text = out.message): void {
+export function tell(out: Failure, text: string): void {
   if (out.kind !== 'unanswered') showToast({ title: text, icon: 'none' })
 }

@@ -78,7 +78,7 @@ export function useSubmit<T = true, A extends unknown[] = []>(
     const then = (outcome: Outcome<T>) => {
       if (closed) return
       if (!outcome.ok) {
-        tell(outcome)
+        tell(outcome, outcome.message)
         running.value = false
         options.onFailed?.(outcome.message)
         return

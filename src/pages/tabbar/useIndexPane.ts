@@ -68,7 +68,6 @@ export function useIndexPane(outOfSight = false) {
     listIn(readNaviEntry, 'rows'),
     { initial: [] },
   )
-  const tabdata = computed(() => navi.data)
 
   /** Each ask for the city's services is a new record, so that choosing the same city again asks again. */
   const cityAsk = shallowRef<{ adcode: string } | null>(null)
@@ -77,7 +76,6 @@ export function useIndexPane(outOfSight = false) {
     listIn(readServiceItem),
     { initial: [], key: cityAsk },
   )
-  const recommendList = computed(() => recommend.data)
 
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -141,5 +139,5 @@ export function useIndexPane(outOfSight = false) {
     timers.clear()
   })
 
-  return { city, cityId, banner, stage, painted, picturesFree, firstPictureEnded, activityImg, activityComing, navi, naviView, tabdata, recommend, recommendView, recommendList, current, counted, refresh, getIndexOptions, retry }
+  return { city, cityId, banner, stage, painted, picturesFree, firstPictureEnded, activityImg, activityComing, navi, naviView, recommend, recommendView, current, counted, refresh, getIndexOptions, retry }
 }
