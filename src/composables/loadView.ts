@@ -1,5 +1,6 @@
 // What the loads share: the states `LoadState` draws, and how a failure that the request layer
 // has not shown yet is told.
+import type { DeepReadonly } from 'vue'
 import type { Failure } from '@/http/reply'
 import { showToast } from '@/platform/ui'
 
@@ -17,8 +18,8 @@ export interface LoadView {
 }
 
 export interface Load<T> extends LoadView {
-  /** The newest value shown; the initial value until one has arrived. */
-  readonly data: T
+  /** The newest value shown, the screen's to read only; the initial value until one has arrived. */
+  readonly data: DeepReadonly<T>
   /** A call is under way (also while a shown value is reloaded). */
   readonly loading: boolean
   /** Asks again only when the last load did not end in a value: a pane shown again after a failure. */

@@ -215,7 +215,7 @@ describe('types', () => {
 
   it('gives a load with an initial value its type, and one without it the type or null', () => {
     effectScope().run(() => {
-      expectTypeOf(useLoad(() => false, listIn(readName), { ...lazy, initial: [] }).data).toEqualTypeOf<{ name: string }[]>()
+      expectTypeOf(useLoad(() => false, listIn(readName), { ...lazy, initial: [] }).data).toEqualTypeOf<readonly { readonly name: string }[]>()
       expectTypeOf(useLoad(() => false, readCount, lazy).data).toEqualTypeOf<number | null>()
       expectTypeOf(useLoad(settledWith(1), { ...lazy, initial: 0 }).data).toEqualTypeOf<number>()
       expectTypeOf(useLoad(settledWith(1), lazy).data).toEqualTypeOf<number | null>()
@@ -235,9 +235,12 @@ describe('types', () => {
       // @ts-expect-error so is the state
       load.state = 'filled'
       const list = usePaged((_page: number) => false, () => ({ list: [{ n: 1 }], total: 1 }), lazy)
-      expectTypeOf(list.data).toEqualTypeOf<readonly { n: number }[]>()
+      expectTypeOf(list.data).toEqualTypeOf<readonly { readonly n: number }[]>()
       // @ts-expect-error a page shown is not pushed to by the screen
       list.data.push({ n: 2 })
+      const record = useLoad(() => false, dataOf(readName), lazy)
+      // @ts-expect-error nor is a loaded record changed in place: a screen copies it into its own form
+      if (record.data) record.data.name = '保洁'
     })
   })
 

@@ -39,7 +39,7 @@ export function usePaged<T>(ask: (page: number, ...rest: Parameters<Ask>) => Ret
     return taskOf((done, settled) => ask(asked, done, settled), read, options.fallback)((out) => {
       if (!out.ok) return then(out)
       came = { page: asked, value: out.value }
-      then({ ok: true, value: asked === 1 ? out.value.list : [...list.data, ...out.value.list] })
+      then({ ok: true, value: asked === 1 ? out.value.list : [...(list.data as readonly T[]), ...out.value.list] })
     })
   }
   const list = useLoad(pageTask, {
