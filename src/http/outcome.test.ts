@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import { chain, outcome, settle, settledWith } from './outcome'
+import { chain, outcome, settle, settledWith, taskSaying } from './outcome'
 import { taskOf, type Ask, type Task } from './task'
-import { dataOf, type Failure, type FailureKind, type Outcome } from './reply'
+import { dataOf, nothing, type Failure, type FailureKind, type Outcome } from './reply'
 
 /** A call that answers at once, or that the request layer ends itself (no body). */
 const call =
@@ -30,6 +30,23 @@ describe('taskOf', () => {
     ['a reply the layer kept without a word', call(), { ok: false, kind: 'unanswered', message: '网络异常...' }],
   ])('hands over %s once, however the call settles after it', (_what, ask, out) => {
     expect(run(taskOf(ask, readNumber))).toEqual([out])
+  })
+})
+
+describe('taskSaying', () => {
+  it.each<[unknown, Outcome<true>]>([
+    [{ code: 409 }, { ok: false, kind: 'refused', message: '您已支持过TA！' }],
+    [{ code: '409', msg: 'conflict' }, { ok: false, kind: 'refused', message: '您已支持过TA！' }],
+    [{ code: 500, msg: '活动已结束' }, { ok: false, kind: 'refused', message: '活动已结束' }],
+    [{ code: 404, msg: '参赛作品不存在' }, { ok: false, kind: 'refused', message: '参赛作品不存在' }],
+    ['<html>', { ok: false, kind: 'refused', message: '操作失败，请稍后重试' }],
+    [{ code: 200 }, { ok: true, value: true }],
+  ])('reads the answer %j by its code', (res, out) => {
+    const ask: Ask = (done, settled) => {
+      done(res as never)
+      settled()
+    }
+    expect(run(taskSaying(ask, nothing, { 409: '您已支持过TA！' }))).toEqual([out])
   })
 })
 

@@ -1,8 +1,9 @@
 // A call as one outcome, awaited or chained: one call after another, or a value already held
 // where a call is expected, without ever making up a reply.
+import { isRecord } from '@/common/guards'
 import type { ReplyBody, Settled } from './http'
-import { REFUSED, type Outcome, type Reader } from './reply'
-import { taskOf, type Task } from './task'
+import { readReply, REFUSED, type Outcome, type Reader } from './reply'
+import { taskOf, taskOfReply, type Ask, type Task } from './task'
 
 /** An entry of a call table that takes one argument. */
 type Entry<A, R extends ReplyBody> = (arg: A, done: (res: R) => void, settled: Settled) => void
@@ -10,6 +11,17 @@ type Entry<A, R extends ReplyBody> = (arg: A, done: (res: R) => void, settled: S
 /** An entry called with `arg`, as a task: `chain(call(api.getUser, {}, readWho), (who) => …)`. */
 export const call = <A, R extends ReplyBody, T>(entry: Entry<A, R>, arg: A, read: Reader<T>, fallback?: string): Task<T> =>
   taskOf((done, settled) => entry(arg, done, settled), read, fallback)
+
+/**
+ * `ask`, its reply read by `read`; a refusal whose code has words of its own in `said` says them,
+ * whatever text came with it (a support given before), and any other failure keeps its own.
+ */
+export const taskSaying = <T>(ask: Ask<T>, read: Reader<T>, said: Record<number, string>): Task<T> =>
+  taskOfReply(ask, (res) => {
+    const out = readReply(res, read)
+    const own = isRecord(res) ? said[Number(res.code)] : undefined
+    return out.ok || own === undefined ? out : { ...out, message: own }
+  })
 
 /** A value already at hand, as the outcome of a call. */
 export const settledWith =
