@@ -33,7 +33,7 @@ export function taskOfReply<T>(ask: Ask<T>, take: (res: ReplyBody) => Outcome<T>
         if (!answered) then({ ok: false, kind: 'unanswered', message: failure ?? UNANSWERED })
       },
     )
-    return typeof started === 'function' ? started(then as (out: Outcome<unknown>) => void) : started
+    return typeof started === 'function' ? started(then) : started
   }
 }
 
