@@ -4,7 +4,6 @@ import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { getApp } from '@/app'
 import { useAdvertSlot } from '@/composables/advertSlot'
 import { takeEarly } from '@/composables/earlyCall'
-import { allLoads } from '@/composables/allLoads'
 import { useLoad } from '@/composables/useLoad'
 import { homeApi } from '@/http/homeApi'
 import { listIn } from '@/http/reply'
@@ -102,17 +101,16 @@ export function useIndexPane(outOfSight = false) {
     timers.add(t)
   }
 
-  /** Shown again, or "重新加载" tapped: everything that failed before is asked again. */
+  /**
+   * Shown again, or "重新加载" tapped: everything that failed before is asked again. A failed
+   * part's "重新加载" is this, not only its own reload: the pane shows both failures and one tap
+   * brings it back.
+   */
   function retry(): void {
     navi.retry()
     recommend.retry()
     loadBanners()
   }
-
-  // a failed part's "重新加载" asks again for every failed part, not only its own: the pane
-  // shows both failures and one tap brings it back
-  const naviView = allLoads([navi], retry)
-  const recommendView = allLoads([recommend], retry)
 
   refresh()
 
@@ -139,5 +137,5 @@ export function useIndexPane(outOfSight = false) {
     timers.clear()
   })
 
-  return { city, cityId, banner, stage, painted, picturesFree, firstPictureEnded, activityImg, activityComing, navi, naviView, recommend, recommendView, current, counted, refresh, getIndexOptions, retry }
+  return { city, cityId, banner, stage, painted, picturesFree, firstPictureEnded, activityImg, activityComing, navi, recommend, current, counted, refresh, getIndexOptions, retry }
 }
