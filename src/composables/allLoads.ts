@@ -1,7 +1,7 @@
 // Several loads that a screen draws as one: failed while any has failed (with the first failure's
 // text), else loading while any is, else idle while any is, else filled while any is, else empty;
 // one load drawn alone is so drawn as it stands. "重新加载" asks again for those that did not
-// arrive, or does what `reload` does (a pane that asks everything again that failed).
+// arrive.
 import type { Load, LoadStateName, LoadView } from './loadView'
 
 type Part = Pick<Load<unknown>, 'state' | 'message' | 'retry'>
@@ -9,7 +9,7 @@ type Part = Pick<Load<unknown>, 'state' | 'message' | 'retry'>
 /** The first of these that any part is in is the state of them all (with no parts: undefined). */
 const FIRST: LoadStateName[] = ['failed', 'loading', 'idle', 'filled', 'empty']
 
-export function allLoads(loads: readonly Part[], reload = () => loads.forEach((l) => l.retry())): LoadView {
+export function allLoads(loads: readonly Part[]): LoadView {
   const some = (state: LoadStateName) => loads.find((l) => l.state === state)
   return {
     get state() {
@@ -18,6 +18,6 @@ export function allLoads(loads: readonly Part[], reload = () => loads.forEach((l
     get message() {
       return some('failed')?.message ?? ''
     },
-    reload,
+    reload: () => loads.forEach((l) => l.retry()),
   }
 }

@@ -199,13 +199,10 @@ describe('allLoads', () => {
     expect([view.state, view.message]).toEqual([state, message])
   })
 
-  it('asks again for every part that did not arrive, or does what the screen gives', () => {
+  it('asks again for every part that did not arrive', () => {
     const parts = [part('failed'), part('filled')]
     allLoads(parts).reload()
     expect(parts.map((p) => p.retry.mock.calls.length)).toEqual([1, 1])
-    const reload = vi.fn()
-    allLoads(parts, reload).reload()
-    expect([reload.mock.calls.length, parts[0].retry.mock.calls.length]).toEqual([1, 1])
   })
 })
 
