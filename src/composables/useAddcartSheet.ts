@@ -1,7 +1,7 @@
 // The add-to-cart sheet's logic: one SKU of a goods item and a quantity, then either added to the
 // goods cart or taken to order confirmation. A variant with less than one in stock can be neither
 // chosen nor confirmed, and the quantity never passes the chosen variant's stock.
-import { computed, ref } from 'vue'
+import { computed, ref, type DeepReadonly } from 'vue'
 import { getApp } from '@/app'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/calls/api'
@@ -36,7 +36,9 @@ export function useAddcartSheet(emitAdded: (quantity: number) => void) {
     },
   )
 
-  function opencart(isBuyNow: boolean, inSection: number, list: GoodsSku[]): void {
+  function opencart(isBuyNow: boolean, inSection: number, handed: DeepReadonly<GoodsSku[]>): void {
+    // the sheet's own copy: what it was handed is the screen's loaded list
+    const list = handed.map((s) => ({ ...s, specList: [...s.specList] }))
     section.value = inSection
     buyNow.value = isBuyNow
     skuList.value = list

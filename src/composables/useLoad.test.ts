@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { pageOf } from '@/http/pagedReply'
+import { chain, settledWith } from '@/http/outcome'
+import { taskOf } from '@/http/task'
 import { dataOf, listIn } from '@/http/reply'
 import { num, text } from '@/records/fields'
+import type { LoadStateName, LoadView } from './loadView'
 import type { Ask } from './useLoad'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -10,6 +13,8 @@ vi.mock('@/platform/ui', () => ({ showToast: ({ title }: { title: string }) => t
 
 const { useLoad } = await import('./useLoad')
 const { usePaged } = await import('./usePaged')
+const { useSubmit } = await import('./useSubmit')
+const { allLoads } = await import('./allLoads')
 
 const readName = (v: unknown) => (v && typeof v === 'object' ? { name: text((v as Record<string, unknown>).name) } : null)
 
@@ -153,5 +158,102 @@ describe('usePaged', () => {
     list.more()
     p.answer(1, undefined, '网络异常...')
     expect([list.state, list.data.length, list.finished]).toEqual(['filled', 1, false])
+  })
+})
+
+describe('useLoad of a task', () => {
+  it.each<[string, unknown, unknown, string, unknown]>([
+    ['ends with the second call’s record', { code: 200, data: 7 }, { code: 200, data: { name: '保洁' } }, 'filled', { name: '保洁' }],
+    ['fails with the first call’s refusal, asking nothing more', { code: 500, msg: '未登录' }, undefined, 'failed', null],
+  ])('%s', (_what, first, second, state, data) => {
+    const p = pending()
+    const task = chain(
+      taskOf(p.ask, dataOf((v) => (typeof v === 'number' ? v : null))),
+      () => taskOf(p.ask, dataOf(readName)),
+    )
+    const load = effectScope().run(() => useLoad(task))!
+    p.answer(0, first)
+    if (second) p.answer(1, second)
+    expect([load.state, load.data, load.message, p.calls.length]).toEqual([state, data, state === 'failed' ? '未登录' : '', second ? 2 : 1])
+  })
+
+  it('takes a value already at hand as a load that arrived', () => {
+    const load = effectScope().run(() => useLoad(settledWith({ name: '保洁' })))!
+    expect([load.state, load.data, load.loading]).toEqual(['filled', { name: '保洁' }, false])
+  })
+})
+
+describe('allLoads', () => {
+  const part = (state: LoadStateName, message = '') => ({ state, message, retry: vi.fn() })
+
+  it.each<[string, LoadStateName[], LoadStateName, string]>([
+    ['one failed part fails them all, with its text', ['filled', 'failed', 'loading'], 'failed', '2'],
+    ['the first failure’s text', ['failed', 'failed'], 'failed', '1'],
+    ['loading while one is on its way', ['filled', 'idle', 'loading'], 'loading', ''],
+    ['idle while one has nothing to ask yet', ['filled', 'idle'], 'idle', ''],
+    ['empty only when every part is', ['empty', 'empty'], 'empty', ''],
+    ['filled once every part has arrived', ['empty', 'filled'], 'filled', ''],
+    ['one part as it stands', ['empty'], 'empty', ''],
+  ])('%s', (_what, states, state, message) => {
+    const view = allLoads(states.map((s, i) => part(s, s === 'failed' ? String(i + 1) : '')))
+    expect([view.state, view.message]).toEqual([state, message])
+  })
+
+  it('asks again for every part that did not arrive', () => {
+    const parts = [part('failed'), part('filled')]
+    allLoads(parts).reload()
+    expect(parts.map((p) => p.retry.mock.calls.length)).toEqual([1, 1])
+  })
+})
+
+describe('types', () => {
+  const lazy = { lazy: true } as const
+  const readCount = dataOf((v) => (typeof v === 'number' ? v : null))
+
+  it('gives a load with an initial value its type, and one without it the type or null', () => {
+    effectScope().run(() => {
+      expectTypeOf(useLoad(() => false, listIn(readName), { ...lazy, initial: [] }).data).toEqualTypeOf<readonly { readonly name: string }[]>()
+      expectTypeOf(useLoad(() => false, readCount, lazy).data).toEqualTypeOf<number | null>()
+      expectTypeOf(useLoad(settledWith(1), { ...lazy, initial: 0 }).data).toEqualTypeOf<number>()
+      expectTypeOf(useLoad(settledWith(1), lazy).data).toEqualTypeOf<number | null>()
+      // an initial value is one of what the reader gives
+      // @ts-expect-error a text is no count
+      useLoad(() => false, readCount, { ...lazy, initial: '' })
+    })
+  })
+
+  it('hands a screen read-only data and state', () => {
+    effectScope().run(() => {
+      const load = useLoad(() => false, readCount, lazy)
+      expectTypeOf(load).toExtend<LoadView>()
+      expectTypeOf(load.state).toEqualTypeOf<LoadStateName>()
+      // @ts-expect-error the value is the load's to set
+      load.data = 1
+      // @ts-expect-error so is the state
+      load.state = 'filled'
+      const list = usePaged((_page: number) => false, () => ({ list: [{ n: 1 }], total: 1 }), lazy)
+      expectTypeOf(list.data).toEqualTypeOf<readonly { readonly n: number }[]>()
+      // @ts-expect-error a page shown is not pushed to by the screen
+      list.data.push({ n: 2 })
+      const record = useLoad(() => false, dataOf(readName), lazy)
+      // @ts-expect-error nor is a loaded record changed in place: a screen copies it into its own form
+      if (record.data) record.data.name = '保洁'
+    })
+  })
+
+  it('types a submit’s success from its reader, and its arguments from its call', () => {
+    effectScope().run(() => {
+      const submit = useSubmit<number, [string]>((_id, _done, _settled) => false, {
+        read: readCount,
+        onDone: (value, id) => {
+          expectTypeOf(value).toEqualTypeOf<number>()
+          expectTypeOf(id).toEqualTypeOf<string>()
+        },
+      })
+      expectTypeOf(submit.run).parameters.toEqualTypeOf<[string]>()
+      // a submit that ends with a value at hand gives what its reader would
+      // @ts-expect-error a text is no count
+      useSubmit<number>(() => settledWith(''), { read: readCount })
+    })
   })
 })

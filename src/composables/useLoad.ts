@@ -1,6 +1,8 @@
-// How a screen loads its data: one call, read by a record reader, into a value and a state that
-// `LoadState` draws. A reply to an ask the user has already left (another city, tab, category or
-// word) is dropped, and so is every reply after the screen closed; no loader outlives its call.
+// How a screen loads its data: a task (one call read by a record reader, or calls chained) run by
+// one state machine into a value and a state that `LoadState` draws. Only the newest ask counts:
+// a reply to an ask the user has already left (another city, tab, category or word) is dropped,
+// and so is every reply after the screen closed; no loader outlives its call. The paged list is
+// this machine too.
 //
 // What a failed load shows, one rule for every screen:
 // - A load that fails shows the failed state with "重新加载", also on a screen that would otherwise
@@ -13,21 +15,12 @@
 // - Any other screen says the refusal's `msg` (or `Error`), else its `fallback`, and for a call
 //   without a reply the request layer's report.
 import { getCurrentScope, onScopeDispose, reactive, ref, watch, type Ref, type WatchSource } from 'vue'
-import type { ReplyBody, Settled } from '@/http/http'
-import { readReply, type Reader } from '@/http/reply'
-import { showToast } from '@/platform/ui'
+import type { Reader } from '@/http/reply'
+import { taskOf, type Ask, type Task } from '@/http/task'
+import { tell, type Load, type LoadStateName } from './loadView'
 
-/**
- * idle: nothing asked yet (or nothing to ask); loading: asked, nothing to show yet; empty: the
- * server answered a value with nothing in it; failed: refused or unanswered; filled: shown.
- */
-export type LoadStateName = 'idle' | 'loading' | 'empty' | 'failed' | 'filled'
-
-/**
- * Asks the server: calls an `api` entry with `done` as its callback and `settled` as its hook.
- * Answers false when there is nothing to ask yet (no city, no id): the load stays idle.
- */
-export type Ask = (done: (res: ReplyBody) => void, settled: Settled) => void | false
+export type { Ask } from '@/http/task'
+export type { Load, LoadStateName, LoadView } from './loadView'
 
 export interface LoadOptions<T> {
   /** The ask the data belongs to: a change starts a new load from nothing, and a late reply to an older key is dropped. */
@@ -36,123 +29,63 @@ export interface LoadOptions<T> {
   lazy?: boolean
   /** A value with nothing to show; by default an empty list. */
   isEmpty?: (value: T) => boolean
-  /** What a refusal without a text of its own says. */
+  /** What a refusal without a text of its own says (a task has read its replies already). */
   fallback?: string
-  /** The screen's own words for every failure of this load, in place of the refusal's text. */
+  /** The screen's own words for every failure of this load, in place of the failure's text. */
   says?: string
   /** Runs with each value shown. */
   onLoaded?: (value: T) => void
 }
 
-/** What `LoadState` needs of a load. */
-export interface LoadView {
-  readonly state: LoadStateName
-  readonly message: string
-  reload(): void
-}
+type Initial<T> = LoadOptions<T> & { initial?: T }
 
-export interface Load<T> extends LoadView {
-  /** The newest value shown; the initial value until one has arrived. */
-  data: T
-  /** A call is under way (also while a shown value is reloaded). */
-  readonly loading: boolean
-  /** Asks again only when the last load did not end in a value: a pane shown again after a failure. */
-  retry(): void
-}
-
-/** The request layer kept the reply to itself without saying why. */
-const UNANSWERED = '网络异常...'
-
-const emptyList = (v: unknown) => Array.isArray(v) && v.length === 0
-
-/**
- * One ask's bookkeeping, shared by the load and the paged load: tickets that make only the newest
- * ask count, and the screen's closing that makes none count.
- */
-export function useTickets() {
-  let last = 0
-  let closed = false
-  if (getCurrentScope()) onScopeDispose(() => (closed = true))
-  return {
-    /** Starts an ask; the answer tells whether a reply to it still counts. */
-    take(): () => boolean {
-      const mine = ++last
-      return () => !closed && mine === last
-    },
-    /** No reply to an ask taken so far counts any more. */
-    drop(): void {
-      last++
-    },
-  }
-}
-
-/** A read reply; a failure is `told` when the request layer has already shown it. */
-export type Answer<T> = { ok: true; value: T } | { ok: false; message: string; told: boolean }
-
-/** What a failure says: `says` always, where given; else the refusal's text, or `fallback` without one. */
-export interface FailureWords {
-  fallback?: string
-  says?: string
-}
-
-/**
- * Calls `ask` and hands over its reply, read by `read`, once: the value, or the message of a
- * refusal or of the request layer's own report, in `words`.
- */
-export function askOnce<T>(ask: Ask, read: Reader<T>, words: FailureWords, then: (outcome: Answer<T>) => void): boolean {
-  let answered = false
-  const started = ask(
-    (res) => {
-      answered = true
-      const outcome = readReply(res, read, words.fallback)
-      then(outcome.ok ? outcome : { ok: false, message: words.says ?? outcome.message, told: false })
-    },
-    (failure) => {
-      if (!answered) then({ ok: false, message: words.says ?? failure ?? UNANSWERED, told: true })
-    },
-  )
-  return started !== false
-}
+export const emptyList = (v: unknown) => Array.isArray(v) && v.length === 0
 
 export function useLoad<T>(ask: Ask, read: Reader<T>, options: LoadOptions<T> & { initial: T }): Load<T>
 export function useLoad<T>(ask: Ask, read: Reader<T>, options?: LoadOptions<T>): Load<T | null>
-export function useLoad<T>(ask: Ask, read: Reader<T>, options: LoadOptions<T> & { initial?: T } = {}): Load<T | null> {
+export function useLoad<T>(task: Task<T>, options: LoadOptions<T> & { initial: T }): Load<T>
+export function useLoad<T>(task: Task<T>, options?: LoadOptions<T>): Load<T | null>
+export function useLoad<T>(ask: Ask | Task<T>, read?: Reader<T> | Initial<T>, more?: Initial<T>): Load<T | null> {
+  const options = (typeof read === 'function' ? more : read) ?? {}
+  const task = typeof read === 'function' ? taskOf(ask as Ask, read, options.fallback) : (ask as Task<T>)
   const initial = options.initial ?? null
   const data = ref(initial) as Ref<T | null>
   const state = ref<LoadStateName>('idle')
   const message = ref('')
   const loading = ref(false)
-  const tickets = useTickets()
   const isEmpty = options.isEmpty ?? emptyList
+  let last = 0
+  let closed = false
+  if (getCurrentScope()) onScopeDispose(() => (closed = true))
+  const shown = () => state.value === 'filled' || state.value === 'empty'
 
   function load(fresh: boolean): void {
-    const counts = tickets.take()
+    const mine = ++last
+    const counts = () => !closed && mine === last
     if (fresh) {
       data.value = initial
       state.value = 'idle'
     }
-    const shown = state.value === 'filled' || state.value === 'empty'
+    const wasShown = shown()
     loading.value = true
-    if (!shown) state.value = 'loading'
-    const started = askOnce(ask, read, options, (outcome) => {
+    if (!wasShown) state.value = 'loading'
+    const started = task((out) => {
       if (!counts()) return
       loading.value = false
-      if (outcome.ok) {
-        data.value = outcome.value
+      if (out.ok) {
+        data.value = out.value
         message.value = ''
-        state.value = isEmpty(outcome.value) ? 'empty' : 'filled'
-        options.onLoaded?.(outcome.value)
-      } else if (shown) {
-        // what is shown stays; the user is told why it did not change
-        if (!outcome.told) showToast({ title: outcome.message, icon: 'none' })
-      } else {
-        message.value = outcome.message
-        state.value = 'failed'
+        state.value = isEmpty(out.value) ? 'empty' : 'filled'
+        return options.onLoaded?.(out.value)
       }
+      const text = options.says ?? out.message
+      if (wasShown) return tell(out, text)
+      message.value = text
+      state.value = 'failed'
     })
-    if (!started && counts()) {
+    if (started === false && counts()) {
       loading.value = false
-      if (!shown) state.value = 'idle'
+      if (!wasShown) state.value = 'idle'
     }
   }
 
@@ -166,7 +99,7 @@ export function useLoad<T>(ask: Ask, read: Reader<T>, options: LoadOptions<T> & 
     loading,
     reload: () => load(false),
     retry: () => {
-      if (state.value !== 'filled' && state.value !== 'empty' && !loading.value) load(false)
+      if (!shown() && !loading.value) load(false)
     },
   }) as Load<T | null>
 }

@@ -1,10 +1,11 @@
 // A list that comes in pages: the first page replaces what is shown, each further page adds to
-// it, and the list knows when the server has no more. Built on the same bookkeeping as `useLoad`.
-import { reactive, ref, watch, type Ref, type WatchSource } from 'vue'
+// it, and the list knows when the server has no more. A load whose task asks for one page.
+import { reactive, ref, watch, type WatchSource } from 'vue'
 import type { Page } from '@/http/pagedReply'
 import type { Reader } from '@/http/reply'
-import { showToast } from '@/platform/ui'
-import { askOnce, useTickets, type Ask, type Load } from './useLoad'
+import { taskOf, type Ask, type Task } from '@/http/task'
+import type { Load } from './loadView'
+import { useLoad } from './useLoad'
 
 export interface PagedOptions {
   /** Entries the server sends a page. */
@@ -17,7 +18,7 @@ export interface PagedOptions {
   says?: string
 }
 
-export interface Paged<T> extends Load<T[]> {
+export interface Paged<T> extends Load<readonly T[]> {
   /** The last page has arrived. */
   readonly finished: boolean
   /** Asks for the next page, unless one is under way or there is none. */
@@ -26,63 +27,39 @@ export interface Paged<T> extends Load<T[]> {
 
 export function usePaged<T>(ask: (page: number, ...rest: Parameters<Ask>) => ReturnType<Ask>, read: Reader<Page<T>>, options: PagedOptions = {}): Paged<T> {
   const pageSize = options.pageSize ?? 10
-  const data = ref([]) as Ref<T[]>
-  const state = ref<Load<T[]>['state']>('idle')
-  const message = ref('')
-  const loading = ref(false)
   const finished = ref(false)
   let page = 0
-  const tickets = useTickets()
-
-  function load(next: number, fresh = false): void {
-    const counts = tickets.take()
-    if (fresh) {
-      data.value = []
-      state.value = 'idle'
-      finished.value = false
-    }
-    const shown = state.value === 'filled' || state.value === 'empty'
-    loading.value = true
-    if (!shown) state.value = 'loading'
-    const started = askOnce((done, settled) => ask(next, done, settled), read, options, (outcome) => {
-      if (!counts()) return
-      loading.value = false
-      if (!outcome.ok) {
-        if (!shown) {
-          message.value = outcome.message
-          state.value = 'failed'
-        } else if (!outcome.told) showToast({ title: outcome.message, icon: 'none' })
-        return
-      }
-      const list = next === 1 ? outcome.value.list : [...data.value, ...outcome.value.list]
-      page = next
-      data.value = list
-      message.value = ''
-      finished.value = outcome.value.list.length < pageSize || list.length >= outcome.value.total
-      state.value = list.length === 0 ? 'empty' : 'filled'
+  /** the page the next ask is for: only `more` asks for another than the first */
+  let next = 1
+  /** the page and the reply that came last, while the load takes it */
+  let came = { page: 1, value: { list: [], total: 0 } as Page<T> }
+  const pageTask: Task<readonly T[]> = (then) => {
+    const asked = next
+    next = 1
+    return taskOf((done, settled) => ask(asked, done, settled), read, options.fallback)((out) => {
+      if (!out.ok) return then(out)
+      came = { page: asked, value: out.value }
+      then({ ok: true, value: asked === 1 ? out.value.list : [...(list.data as readonly T[]), ...out.value.list] })
     })
-    if (!started && counts()) {
-      loading.value = false
-      if (!shown) state.value = 'idle'
-    }
   }
-
-  if (options.key !== undefined) watch(options.key, () => load(1, true), { immediate: !options.lazy })
-  else if (!options.lazy) load(1, true)
-
-  return reactive({
-    data,
-    state,
-    message,
-    loading,
-    finished,
-    reload: () => load(1),
-    retry: () => {
-      if (state.value !== 'filled' && state.value !== 'empty' && !loading.value) load(1)
+  const list = useLoad(pageTask, {
+    ...options,
+    initial: [],
+    // only a reply that still counts moves the page on
+    onLoaded: (shown) => {
+      page = came.page
+      finished.value = came.value.list.length < pageSize || shown.length >= came.value.total
     },
-    more: () => {
-      if (loading.value || finished.value || state.value !== 'filled') return
-      load(page + 1)
-    },
-  }) as Paged<T>
+  })
+  if (options.key !== undefined) watch(options.key, () => (finished.value = false))
+  return reactive(
+    Object.assign(list, {
+      finished,
+      more: () => {
+        if (list.loading || finished.value || list.state !== 'filled') return
+        next = page + 1
+        list.reload()
+      },
+    }),
+  ) as Paged<T>
 }

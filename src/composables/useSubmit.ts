@@ -3,9 +3,9 @@
 // stays, or holds until it is opened again or its form changes); a refusal shows its text and
 // leaves every field as it was typed.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
-import { nothing, type Reader } from '@/http/reply'
-import { showToast } from '@/platform/ui'
-import { askOnce, type Ask } from './useLoad'
+import { nothing, type Outcome, type Reader } from '@/http/reply'
+import { taskOf, type Ask } from '@/http/task'
+import { tell } from './loadView'
 
 export interface SubmitOptions<T, A extends unknown[]> {
   /** Reads the success; by default the success is all there is. */
@@ -43,8 +43,13 @@ export interface Submit<A extends unknown[]> {
   again(): void
 }
 
+/**
+ * `send` calls an entry with `done` and `settled`, or answers false (a check failed, nothing is
+ * sent), or answers the task that ends the submit in place of a call (a value already at hand,
+ * calls chained).
+ */
 export function useSubmit<T = true, A extends unknown[] = []>(
-  send: (...args: [...A, ...Parameters<Ask>]) => ReturnType<Ask>,
+  send: (...args: [...A, ...Parameters<Ask>]) => ReturnType<Ask<T>>,
   options: SubmitOptions<T, A> = {},
 ): Submit<A> {
   const running = ref(false)
@@ -70,10 +75,10 @@ export function useSubmit<T = true, A extends unknown[] = []>(
     again()
     const sent = formNow()
     const read = options.read ?? (nothing as unknown as Reader<T>)
-    const started = askOnce((done, settled) => send(...args, done, settled), read, options, (outcome) => {
+    const then = (outcome: Outcome<T>) => {
       if (closed) return
       if (!outcome.ok) {
-        if (!outcome.told) showToast({ title: outcome.message, icon: 'none' })
+        tell(outcome, outcome.message)
         running.value = false
         options.onFailed?.(outcome.message)
         return
@@ -99,8 +104,8 @@ export function useSubmit<T = true, A extends unknown[] = []>(
         )
       } else if (after === false) running.value = false
       else release()
-    })
-    if (!started) running.value = false
+    }
+    if (taskOf((done, settled) => send(...args, done, settled), read, options.fallback)(then) === false) running.value = false
   }
 
   return reactive({ busy, sending: running, run, again }) as Submit<A>

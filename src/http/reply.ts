@@ -7,7 +7,13 @@ import type { ApiReply, ReplyBody } from './http'
 /** Turns an accepted reply into a value, or null when the reply does not hold one. */
 export type Reader<T> = (res: ApiReply) => T | null
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string }
+/**
+ * Why a call gave no value: the server refused it, or said success without a usable record, or no
+ * reply reached the caller at all (the request layer has already told the user why).
+ */
+export type FailureKind = 'refused' | 'malformed' | 'unanswered'
+export type Failure = { ok: false; kind: FailureKind; message: string }
+export type Outcome<T> = { ok: true; value: T } | Failure
 
 /** What a refusal without a text of its own says. */
 export const REFUSED = '操作失败，请稍后重试'
@@ -32,14 +38,14 @@ export function refusalText(res: ReplyBody | null | undefined, fallback = REFUSE
 
 /** A reply read by `read`: a refusal keeps its own text; a success without a value is MALFORMED. */
 export function readReply<T>(res: ReplyBody, read: Reader<T>, fallback = REFUSED): Outcome<T> {
-  if (!isOk(res)) return { ok: false, message: refusalText(res, fallback) }
+  if (!isOk(res)) return { ok: false, kind: 'refused', message: refusalText(res, fallback) }
   let value: T | null
   try {
     value = read(res as ApiReply)
   } catch {
     value = null
   }
-  return value === null ? { ok: false, message: MALFORMED } : { ok: true, value }
+  return value === null ? { ok: false, kind: 'malformed', message: MALFORMED } : { ok: true, value }
 }
 
 // Readers of the common reply forms, each built from a reader of one record.

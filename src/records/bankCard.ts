@@ -33,7 +33,7 @@ export function cardLabel(card: BankCard): string {
  * The card to show as chosen after the list came (back): the one chosen before, found by its id
  * wherever the list now puts it; else the default card; else the first.
  */
-export function chooseCard(cards: BankCard[], chosenId: string | null): BankCard | null {
+export function chooseCard(cards: readonly BankCard[], chosenId: string | null): BankCard | null {
   return cards.find((c) => c.id === chosenId) ?? cards.find((c) => c.isDefault) ?? cards[0] ?? null
 }
 

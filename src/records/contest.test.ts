@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entrySex, readActivity, readContestEntry, readContestPicture, readParticipant, supportReply } from './contest'
+import { entrySex, readActivity, readContestEntry, readContestPicture, readParticipant } from './contest'
 
 describe('the contest records', () => {
   it('reads the activity; missing fields are empty texts', () => {
@@ -28,16 +28,6 @@ describe('the contest records', () => {
 
   it('reads the contest picture of the slot', () => {
     expect([readContestPicture({ advertisPicture: '/p/22.svg' }), readContestPicture({}), readContestPicture(null)]).toEqual(['/p/22.svg', '', null])
-  })
-
-  it.each([
-    [{ code: 409 }, { code: 409, msg: '您已支持过TA！' }],
-    [{ code: '409', msg: 'conflict' }, { code: '409', msg: '您已支持过TA！' }],
-    [{ code: 500, msg: '活动已结束' }, { code: 500, msg: '活动已结束' }],
-    [{ code: 404, msg: '参赛作品不存在' }, { code: 404, msg: '参赛作品不存在' }],
-    ['<html>', '<html>'],
-  ])('reads the support answer %j by its code', (res, out) => {
-    expect(supportReply(res)).toEqual(out)
   })
 
   it.each([

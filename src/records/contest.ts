@@ -1,5 +1,5 @@
 // The cooking contest: the activity, its participants in ranking order, one entry in full, and
-// how the participant page reads the answer to a support.
+// what the participant page says to a support given before.
 import { isRecord, id, num, paths, text } from './fields'
 import { G, P, U, entryDef as e, type Id, type NoKeys } from '@/http/callDef'
 
@@ -63,15 +63,6 @@ export function readContestEntry(v: unknown): ContestEntry | null {
 /** The contest picture of the advertising slot: a server file path. */
 export function readContestPicture(v: unknown): string | null {
   return isRecord(v) ? text(v.advertisPicture) : null
-}
-
-/**
- * The answer to a support as the reply readers take it: "supported before" is told by its code,
- * so that no other refusal is mistaken for it, and every other refusal keeps its own text.
- */
-export function supportReply<T>(res: T): T {
-  if (isRecord(res) && Number(res.code) === ALREADY_SUPPORTED) return { ...res, msg: ALREADY_SUPPORTED_TEXT } as T
-  return res
 }
 
 /** The sex the entry form sends for the member's `userSex`: "0" or the empty text is "男". */

@@ -18,7 +18,7 @@ function figure(v: unknown): Figure {
 /**
  * Whether a reply whose fields stand at its top level is the answer of its call at all: it carries
  * one of the call's lists as a list or one of its figures. A success that holds none of them (a
- * gateway's `{code: 200, data: null}`) is no member with zeros; it is read as no answer. Once any
+ * gateway's success with a null `data`) is no member with zeros; it is read as no answer. Once any
  * one is there, the others read as their defaults: a missing figure is 0, a missing list empty.
  */
 function carriesAny(v: Record<string, unknown>, lists: readonly string[], figures: readonly string[]): boolean {

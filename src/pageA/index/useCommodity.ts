@@ -1,6 +1,6 @@
 // The commodity grid: the goods of a class (type 1), of a shop (type 2) or the new goods (type 3),
 // 30 to a page; a card's cart picture fetches the commodity's SKUs and hands them to the sheet.
-import { ref, type Ref } from 'vue'
+import { reactive, ref, type DeepReadonly, type Ref } from 'vue'
 import { getApp } from '@/app'
 import pageHelpers from '@/services/pageHelpers'
 import { usePaged } from '@/composables/usePaged'
@@ -14,7 +14,7 @@ import { readCommodity, readGoodsSku, type Commodity, type GoodsSku } from '@/re
 export const PAGE_SIZE = 30
 
 interface Sheet {
-  opencart(buyNow: boolean, section: number, list: GoodsSku[]): void
+  opencart(buyNow: boolean, section: number, list: DeepReadonly<GoodsSku[]>): void
 }
 
 export function useCommodity(sheet: Ref<Sheet | null>) {
@@ -22,6 +22,9 @@ export function useCommodity(sheet: Ref<Sheet | null>) {
   const type = ref('')
   const id = ref('')
   let handed = -1
+  /** what the sheet has added of each card since it was loaded: the loaded card stays as it came */
+  const added = reactive(new WeakMap<object, number>())
+  const inCart = (c: { cartNums: number }) => c.cartNums + (added.get(c) ?? 0)
 
   const list = usePaged<Commodity>(
     (page, done, settled) => {
@@ -61,9 +64,10 @@ export function useCommodity(sheet: Ref<Sheet | null>) {
     list,
     skusBusy: () => skus.busy,
     cart: (i: number) => pageHelpers.checkLogin(() => skus.run(i)),
+    inCart,
     added: (n: number) => {
       const c = list.data[handed]
-      if (c) c.cartNums += n
+      if (c) added.set(c, (added.get(c) ?? 0) + n)
     },
   }
 }

@@ -1,4 +1,5 @@
 // The evaluations of one service item, all in one reply.
+import type { DeepReadonly } from 'vue'
 import { baseUrl } from '@/config'
 import { useLoad } from '@/composables/useLoad'
 import { api } from '@/calls/api'
@@ -30,7 +31,7 @@ export function useEvaluation() {
     says: '获取数据失败',
   })
 
-  function preview(e: Evaluation): void {
+  function preview(e: DeepReadonly<Evaluation>): void {
     previewImage({ urls: (e.evaluationPicture ?? []).map((p) => baseUrl + p), current: 0 })
   }
 

@@ -2,7 +2,7 @@
 // second level, special offers (section 2, into the goods cart) or points goods (section 4).
 // The goods are this screen's own list: the category pane's goods in the store stay as they are,
 // and a page that arrives after the user chose another class is dropped.
-import { computed, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type DeepReadonly, type Ref } from 'vue'
 import pageHelpers from '@/services/pageHelpers'
 import { useLoad, type LoadView } from '@/composables/useLoad'
 import { usePaged } from '@/composables/usePaged'
@@ -30,7 +30,7 @@ export interface GoodsRow {
 }
 
 interface Sheet {
-  opencart(buyNow: boolean, section: number, list: GoodsSku[]): void
+  opencart(buyNow: boolean, section: number, list: DeepReadonly<GoodsSku[]>): void
 }
 
 /** Where the strip scrolls to centre a tab. */
@@ -49,6 +49,9 @@ export function useGoodsClass(sheet: Ref<Sheet | null>, measure: () => { width: 
   const columnTop = ref(0)
   let strip = { width: STRIP_WIDTH, tabs: [] as { left: number; width: number }[] }
   let handed = -1
+  /** what the sheet has added of each row since it was loaded: the loaded row stays as it came */
+  const added = reactive(new WeakMap<object, number>())
+  const inCart = (row: { cartNums: number }) => row.cartNums + (added.get(row) ?? 0)
 
   const tops = useLoad((done, settled) => shopApi.commodityclassify({}, done, settled), listIn(readGoodsCategory), {
     initial: [],
@@ -166,9 +169,10 @@ export function useGoodsClass(sheet: Ref<Sheet | null>, measure: () => { width: 
     openRow: cart,
     exchange: () => pageHelpers.showModal(POINTS_CLOSED),
     search: () => pageHelpers.gopage('/pages/public/searchs'),
+    inCart,
     added: (n: number) => {
       const row = goods.data[handed]
-      if (row) row.cartNums += n
+      if (row) added.set(row, (added.get(row) ?? 0) + n)
     },
   }
 }

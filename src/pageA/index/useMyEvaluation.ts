@@ -1,6 +1,6 @@
 // The customer's evaluations: those already written, and the finished orders still waiting for
 // one. The evaluation form says "refreshList" after a submission, and the waiting list reloads.
-import { ref } from 'vue'
+import { ref, type DeepReadonly } from 'vue'
 import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { baseUrl } from '@/config'
@@ -42,7 +42,7 @@ export function useMyEvaluation() {
     else getWritten()
   }
 
-  function preview(e: Evaluation): void {
+  function preview(e: DeepReadonly<Evaluation>): void {
     previewImage({ urls: (e.evaluationPicture ?? []).map((p) => baseUrl + p), current: 0 })
   }
 

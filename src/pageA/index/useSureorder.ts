@@ -2,7 +2,7 @@
 // cart or ordered and paid at once. An order created and left unpaid (the customer cancelled the
 // payment) is paid again by the next "提交订单" while the booking is unchanged, so that no second
 // order is made for it. After a payment "提交订单" stays off until the screen has gone back.
-import { computed, ref } from 'vue'
+import { computed, ref, type DeepReadonly } from 'vue'
 import pageHelpers from '@/services/pageHelpers'
 import { payServiceOrders, type OrderId } from '@/services/payOrders'
 import { useLoad } from '@/composables/useLoad'
@@ -25,7 +25,7 @@ function joined(a: UserAddress): string {
 }
 
 /** The booking in the order the server reads it. */
-export function orderLine(address: UserAddress, product: ServiceItem, serviceTime: string, remark: string, userId: OrderLine['userId']): OrderLine {
+export function orderLine(address: UserAddress, product: DeepReadonly<ServiceItem>, serviceTime: string, remark: string, userId: OrderLine['userId']): OrderLine {
   return {
     userName: address.fullName,
     telePhone: address.addressPhone,

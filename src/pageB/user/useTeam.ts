@@ -58,7 +58,7 @@ export function useTeam() {
   })
   const team = useLoad((done, settled) => api.selectPartnerListVo({}, done, settled), (res) => readPartnerTeam(res), { isEmpty: always })
   const comission = useLoad((done, settled) => api.getMyComission(done, settled), dataOf(readComission), { isEmpty: always })
-  const body = allLoads(permission, team, comission, cash)
+  const body = allLoads([permission, team, comission, cash])
 
   onShow(() => {
     if (!askAgain) return

@@ -3,7 +3,7 @@
 // An entry is known by its cart id, so that two bookings of one item at one time stay two; a
 // choice whose entry has left the cart is dropped at the next load, and an entry once ordered
 // cannot be chosen again.
-import { computed, ref } from 'vue'
+import { computed, ref, type DeepReadonly } from 'vue'
 import pageHelpers from '@/services/pageHelpers'
 import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
@@ -24,7 +24,7 @@ interface Chosen {
 }
 
 /** Each entry's key: its cart id, or (without one) all that it books, counted among its equals. */
-export function entryKeys(list: CartEntry[]): string[] {
+export function entryKeys(list: DeepReadonly<CartEntry[]>): string[] {
   const seen = new Map<string, number>()
   return list.map((e) => {
     if (e.cartId !== null) return `cart:${e.cartId}`
@@ -35,7 +35,7 @@ export function entryKeys(list: CartEntry[]): string[] {
   })
 }
 
-export function lineOf(e: CartEntry, userId: CartLine['userId']): CartLine {
+export function lineOf(e: DeepReadonly<CartEntry>, userId: CartLine['userId']): CartLine {
   return {
     proId: e.proId,
     specId: e.proPropertyChef[0]?.chefId,

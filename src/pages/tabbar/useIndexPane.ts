@@ -4,7 +4,7 @@ import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { getApp } from '@/app'
 import { useAdvertSlot } from '@/composables/advertSlot'
 import { takeEarly } from '@/composables/earlyCall'
-import { useLoad, type LoadView } from '@/composables/useLoad'
+import { useLoad } from '@/composables/useLoad'
 import { homeApi } from '@/calls/homeApi'
 import { listIn } from '@/http/reply'
 import { readNaviEntry } from '@/records/naviEntry'
@@ -67,7 +67,6 @@ export function useIndexPane(outOfSight = false) {
     listIn(readNaviEntry, 'rows'),
     { initial: [] },
   )
-  const tabdata = computed(() => navi.data)
 
   /** Each ask for the city's services is a new record, so that choosing the same city again asks again. */
   const cityAsk = shallowRef<{ adcode: string } | null>(null)
@@ -76,7 +75,6 @@ export function useIndexPane(outOfSight = false) {
     listIn(readServiceItem),
     { initial: [], key: cityAsk },
   )
-  const recommendList = computed(() => recommend.data)
 
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -103,26 +101,16 @@ export function useIndexPane(outOfSight = false) {
     timers.add(t)
   }
 
-  /** Shown again, or "重新加载" tapped: everything that failed before is asked again. */
+  /**
+   * Shown again, or "重新加载" tapped: everything that failed before is asked again. A failed
+   * part's "重新加载" is this, not only its own reload: the pane shows both failures and one tap
+   * brings it back.
+   */
   function retry(): void {
     navi.retry()
     recommend.retry()
     loadBanners()
   }
-
-  // a failed part's "重新加载" asks again for every failed part, not only its own: the pane
-  // shows both failures and one tap brings it back
-  const failedAsAll = (load: LoadView): LoadView => ({
-    get state() {
-      return load.state
-    },
-    get message() {
-      return load.message
-    },
-    reload: retry,
-  })
-  const naviView = failedAsAll(navi)
-  const recommendView = failedAsAll(recommend)
 
   refresh()
 
@@ -149,5 +137,5 @@ export function useIndexPane(outOfSight = false) {
     timers.clear()
   })
 
-  return { city, cityId, banner, stage, painted, picturesFree, firstPictureEnded, activityImg, activityComing, navi, naviView, tabdata, recommend, recommendView, recommendList, current, counted, refresh, getIndexOptions, retry }
+  return { city, cityId, banner, stage, painted, picturesFree, firstPictureEnded, activityImg, activityComing, navi, recommend, current, counted, refresh, getIndexOptions, retry }
 }

@@ -6,6 +6,7 @@ import { computed, ref } from 'vue'
 import { api } from '@/calls/api'
 import type { Settled } from '@/http/http'
 import type { ReplyBody } from '@/http/http'
+import { settledWith } from '@/http/outcome'
 import { dataOf } from '@/http/reply'
 import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
@@ -48,11 +49,8 @@ export function useGradePurchase(kind: GradeKind) {
 
   const buy = useSubmit<{ id: string }, [Grade]>(
     (grade, done, settled) => {
-      if (unpaid && unpaid.setId === grade.setId) {
-        // the order made before is still unpaid: it is the one paid now
-        done({ code: 200, data: { id: unpaid.id } })
-        return settled()
-      }
+      // the order made before is still unpaid: it is the one paid now
+      if (unpaid && unpaid.setId === grade.setId) return settledWith({ id: unpaid.id })
       api.IdentityOrder({ userId: stores.userinfo.id ?? '', orderPrice: num(grade.pay), mindsetId: grade.setId }, done, settled)
     },
     {

@@ -4,10 +4,12 @@
 import { computed, ref } from 'vue'
 import { getApp } from '@/app'
 import pageHelpers from '@/services/pageHelpers'
-import { useLoad, type LoadView } from '@/composables/useLoad'
+import { allLoads } from '@/composables/allLoads'
+import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import { api } from '@/calls/api'
 import type { ReplyBody } from '@/http/http'
+import { taskOfReply } from '@/http/task'
 import { dataOf, listIn, nothing, readReply, type Reader } from '@/http/reply'
 import { scanCode as scan } from '@/platform/scanner'
 import { onLoad, onShow, onUnload, useScreen } from '@/platform/screen'
@@ -96,8 +98,13 @@ export function useCenter() {
   // a reply that holds a code counts whatever its `code` says; one without a code (a refusal's
   // reason, a success without it) is a failure the centre shows with "重新加载"
   const status = useLoad(
-    (done, settled) => api.getReceivingUser({}, (res) => done(isRecord(res) && codeIn(res) !== null ? { ...res, code: 200 } : res), settled),
-    (res) => codeIn(res),
+    taskOfReply<AcceptCode>(
+      (done, settled) => api.getReceivingUser({}, done, settled),
+      (res) => {
+        const code = codeIn(res)
+        return code === null ? readReply<AcceptCode>(res, () => null) : { ok: true, value: code }
+      },
+    ),
     {
       lazy: true,
       onLoaded: (code: AcceptCode) => {
@@ -113,18 +120,7 @@ export function useCenter() {
   }
 
   /** What the centre asks when it opens: "重新加载" asks again for whichever of them failed. */
-  const opening: LoadView = {
-    get state() {
-      return status.state === 'failed' || worker.state === 'failed' ? 'failed' : 'filled'
-    },
-    get message() {
-      return status.state === 'failed' ? status.message : worker.message
-    },
-    reload() {
-      status.retry()
-      worker.retry()
-    },
-  }
+  const opening = allLoads([status, worker])
 
   /** A button of the permission modal: 0 "取消", 1 the code's own button. */
   function action(button: 0 | 1): void {

@@ -88,7 +88,8 @@ export function useWorkerChoices(target: ChoiceTarget) {
     (res) => (Array.isArray(res.data) ? workerTypeOptions(res.data) : null),
     { initial: [], lazy: true },
   )
-  const typeOptions = computed(() => types.data)
+  // the cascader only reads the tree it is given, though its type asks for one it may change
+  const typeOptions = computed(() => types.data as TypeOption[])
 
   /** Opens the type popup; a tree that could not be read is asked for again. */
   function openType(): void {

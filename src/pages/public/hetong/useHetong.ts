@@ -3,9 +3,9 @@
 // from what the screen holds now, so what is stored is what the member saw when signing.
 import { computed, ref } from 'vue'
 import { api } from '@/calls/api'
+import { call, chain } from '@/http/outcome'
 import { dataOf } from '@/http/reply'
 import { getApp } from '@/app'
-import { askAfter } from '@/composables/askAfter'
 import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import { moneyUpper } from '@/common/moneyUpper'
@@ -39,15 +39,10 @@ export function useHetong() {
 
   const seal = useLoad((done, settled) => api.getBannerListById(SEAL_SLOT, done, settled), dataOf(readSeal), { isEmpty: () => false })
   const template = useLoad(
-    askAfter(
-      (done, settled) => api.getUser({}, done, settled),
-      readContractMember,
-      (m) => {
-        member.value = m
-        return (done, settled) => api.getSinglePageManagementById(TEMPLATE_PAGE, done, settled)
-      },
-    ),
-    dataOf(readSinglePage),
+    chain(call(api.getUser, {}, readContractMember), (m) => {
+      member.value = m
+      return call(api.getSinglePageManagementById, TEMPLATE_PAGE, dataOf(readSinglePage))
+    }),
     { isEmpty: (p) => !p.contentBody.trim(), onLoaded: () => (nowDate.value = contractDate()) },
   )
   // opened without the purchase's values (from the stand-alone pad): the partner grade held
