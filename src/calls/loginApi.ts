@@ -2,8 +2,8 @@
 // device unbinding) and of the member region screen; the named table holds none of them. They
 // go through the request layer exactly as the named calls do.
 import { makeCalls } from '@/http/callEntry'
-import { getGpsArea } from '@/records/gpsArea'
-import { appWxBind, captchaCodeCheck, codeLogin, getCaptcha, getCaptcha2, iosResister, unBinding } from '@/records/login'
+import { getGpsArea } from '@/records/gpsAreaCalls'
+import { appWxBind, captchaCodeCheck, codeLogin, getCaptcha, getCaptcha2, iosResister, unBinding } from '@/records/loginCalls'
 
 export const loginApiTable = {
   codeLogin,

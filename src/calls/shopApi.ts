@@ -2,10 +2,10 @@
 // SKUs of a commodity, the goods orders, coupons and the parcel trace. They go through the
 // request layer exactly as the named calls do; values in paths and queries are encoded there.
 import { makeCalls } from '@/http/callEntry'
-import { couponlist, getUsable } from '@/records/coupon'
-import { getNormalOrderInfo, mostfn } from '@/records/goodsOrder'
-import { getExpress } from '@/records/parcel'
-import { commodityListByPclass, commodityclassify, dealerlist, getPointsGoodsList, getSpecialGoodsList, listBydealerId, newgoods, specification } from '@/records/shopGoods'
+import { couponlist, getUsable } from '@/records/couponCalls'
+import { getNormalOrderInfo, mostfn } from '@/records/goodsOrderCalls'
+import { getExpress } from '@/records/parcelCalls'
+import { commodityListByPclass, commodityclassify, dealerlist, getPointsGoodsList, getSpecialGoodsList, listBydealerId, newgoods, specification } from '@/records/shopGoodsCalls'
 
 export const shopApiTable = {
   commodityclassify,

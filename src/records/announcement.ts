@@ -1,7 +1,6 @@
 // Texts the operator publishes: system notices, messages to an identity, and one member message.
 import type { Reader } from '@/http/reply'
 import { id, isRecord, listOf, text } from './fields'
-import { G, entryDef as e, type Id, type Unsent } from '@/http/callDef'
 
 /** One entry of a collapse list: its heading and its HTML body. */
 export interface NoticeEntry {
@@ -59,10 +58,3 @@ export const signatureLine = (m: UserMessage) => (m.publisher && m.publisher !==
 
 /** A message body drops its line breaks: the paragraphs carry the layout. */
 export const messageBody = (m: UserMessage) => m.content.replace(/<br\s*\/>/gi, '')
-
-// the calls whose replies this record reads
-export const getNotice = e<Unsent, NoticeEntry[]>(G, 'system/notice/list', null, 'public', 'none')
-/** by the member's identity id */
-export const getMsgList = e<Id, NoticeEntry[]>(G, 'MessageCenter/MessageCenter/lists/', null, 'token', 'segment')
-export const getMessageList = e<{ current: number; size: number }, UserMessage[]>(G, 'client/c/user/getMessageList', null, 'token', 'query')
-export const getMessageDetail = e<{ id: Id }, UserMessage>(G, 'client/c/user/getMessageDetail/', null, 'token', 'fields', { fields: ['id'] })

@@ -1,6 +1,5 @@
 // The member's bank cards, as the card list answers them.
 import { id, isRecord, text } from './fields'
-import { G, P, entryDef as e, type NoKeys } from '@/http/callDef'
 
 export interface BankCard {
   id: string
@@ -37,15 +36,7 @@ export function chooseCard(cards: readonly BankCard[], chosenId: string | null):
   return cards.find((c) => c.id === chosenId) ?? cards.find((c) => c.isDefault) ?? cards[0] ?? null
 }
 
-// the calls whose replies this record reads
 /** A card as the form adds it. */
 export interface CardForm { id: string; userId: string; name: string; mobile: string; bankName: string; cardNumber: string; isDefault: boolean; idNumber: string }
 /** A withdrawal to one of the member's cards. */
 export interface BankWithdrawal { transferType: string; applyMoney: string; realname: string; bankName: string; bankAccount: string }
-
-export const banklist = e<NoKeys, BankCard[]>(G, 'client/c/user/bank/getList', null, 'token', 'query')
-export const addbank = e<CardForm, true>(P, 'client/c/user/bank/add', 'json', 'token', 'body')
-export const submitwithdraw = e<BankWithdrawal, true>(P, 'client/c/user/withdraw/submit', 'json', 'token', 'body')
-export const withdrawlist = e<Record<string, unknown>>(G, 'client/c/user/withdraw/getByPage', null, 'token', 'query')
-/** the server's answer is never handed on */
-export const withdrawgetInfo = e<Record<string, unknown>>(G, 'client/c/user/withdraw/getInfo', null, 'token', 'query', { silent: true })

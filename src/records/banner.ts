@@ -1,7 +1,6 @@
 // An advertising element of the list call: a picture or a video at a full address.
 import { webAddress } from '@/platform/outside'
 import { isRecord, text } from './fields'
-import { G, entryDef as e, type Unsent } from '@/http/callDef'
 
 export interface BannerElement {
   imgUrl: string
@@ -21,7 +20,3 @@ export function readBanner(v: unknown): BannerElement | null {
 export function playableUrl(v: unknown): string | null {
   return webAddress(v)?.href ?? null
 }
-
-// the calls whose replies this record reads
-/** callers pass an id text, which never reaches the server */
-export const getBannerList = e<Unsent, BannerElement[]>(G, 'AdvertisingSettings/settings/list', null, 'public', 'none')

@@ -1,7 +1,6 @@
 // The cooking contest: the activity, its participants in ranking order, one entry in full, and
 // what the participant page says to a support given before.
 import { isRecord, id, num, paths, text } from './fields'
-import { G, P, U, entryDef as e, type Id, type NoKeys } from '@/http/callDef'
 
 /** The server runs one contest, the activity with this id. */
 export const CONTEST_ID = 4
@@ -70,13 +69,5 @@ export function entrySex(userSex: unknown): '男' | '女' {
   return userSex === '0' || userSex === 0 || userSex === '' ? '男' : '女'
 }
 
-// the calls whose replies this record reads
 /** What the entry form sends: the pictures as comma-joined server paths. */
 export interface ContestForm { partName: string; partSex: string; partPhone: string; partSkill?: string; partReady: string; partStep: string; activeId: string }
-
-/** the activity by its id (the contest's own) */
-export const getEventDetail = e<Id, Activity>(G, 'ActivityList/ActivityList/', null, 'token', 'segment')
-export const getEventsList = e<NoKeys, Participant[]>(G, 'EventParticipantList/EventParticipantList/list?activeId=4', null, 'token', 'query')
-export const getEventUserDetail = e<Id, ContestEntry>(G, 'EventParticipantList/EventParticipantList/', null, 'token', 'segment')
-export const submitEvent = e<ContestForm, true>(P, 'EventParticipantList/EventParticipantList/add', 'json', 'token', 'body')
-export const favorEvent = e<{ partLoveCount: number; activeId: Id; id: Id }, true>(U, 'EventParticipantList/EventParticipantList/updataPartLoveCount', 'json', 'token', 'body')

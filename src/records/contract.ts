@@ -3,7 +3,6 @@
 // member fields the contract takes, the seal of the contract and the template's single page.
 import { isFilePath } from '@/common/guards'
 import { id, isRecord, text } from './fields'
-import { G, P, entryDef as e, type Id } from '@/http/callDef'
 
 /** The values of one signed contract; the two pictures are server file paths or null. */
 export interface ContractInfo {
@@ -87,7 +86,6 @@ export function readSinglePage(v: unknown): { contentBody: string } | null {
   return isRecord(v) ? { contentBody: text(v.contentBody) } : null
 }
 
-// the calls whose replies this record reads
 /** The signed contract: who signed which grade, with the contract's own text fields. */
 export interface ContractForm {
   userName: string
@@ -99,7 +97,3 @@ export interface ContractForm {
   userId: null
   paramContractInfo: ContractInfo
 }
-
-export const addContract = e<ContractForm, true>(P, 'ContractManagement/management/add', 'json', 'token', 'body')
-export const getContractById = e<{ userId: Id }, Contract[]>(G, 'ContractManagement/management/list', null, 'token', 'query')
-export const getContractByContractId = e<Id, Contract>(G, 'ContractManagement/management/', null, 'token', 'segment')

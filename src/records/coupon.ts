@@ -1,7 +1,6 @@
 // A coupon of the customer. Amounts may arrive as texts; they are read strictly, so that a coupon
 // whose threshold cannot be read is never taken as usable.
 import { id, isRecord, text } from './fields'
-import { G, entryDef as e } from '@/http/callDef'
 
 export interface CouponRecord {
   recordId: string
@@ -42,9 +41,3 @@ export function appliesTo(coupon: CouponRecord, price: unknown): boolean {
   const p = strictAmount(price)
   return Number.isFinite(p) && Number.isFinite(coupon.fullAmount) && coupon.fullAmount <= p
 }
-
-// the calls whose replies this record reads
-/** the coupons usable now */
-export const getUsable = e<{ hide: boolean }, CouponRecord[]>(G, 'client/c/coupon/usable', null, 'token', 'query')
-/** the coupons by state, a page at a time */
-export const couponlist = e<{ couponState: number | string; pageNum: number; pageSize: number }, CouponRecord[]>(G, 'client/c/coupon/page', null, 'token', 'query')

@@ -1,7 +1,7 @@
 // Evaluations: one written by a customer (an item's list, the customer's own list) and a finished
 // order that still waits for one.
 import { isRecord, num, optionalId, paths, text } from './fields'
-import { G, P, SERVICE_ORDERS as SO, entryDef as e, type Id } from '@/http/callDef'
+import type { Id } from '@/http/callDef'
 
 export interface Evaluation {
   id: string | null
@@ -53,7 +53,6 @@ export function readPendingEvaluation(v: unknown): PendingEvaluation | null {
   return { ...v, orderId, proId: optionalId(v.proId) ?? '', proCover: text(v.proCover), proName: text(v.proName), endTime: text(v.endTime) }
 }
 
-// the calls whose replies this record reads
 /** What a member says of a finished order. */
 export interface EvaluationForm {
   serviceSpeed: number
@@ -66,10 +65,3 @@ export interface EvaluationForm {
   productId: Id
   userId?: Id
 }
-
-/** by the member's id */
-export const getNoEvaluationList = e<Id, PendingEvaluation[]>(G, `${SO}/evaluationList/`, null, 'token', 'segment')
-export const getEvaluationedList = e<Id, Evaluation[]>(G, `${SO}/evaluationLists/`, null, 'token', 'segment')
-/** by the item's id */
-export const getServiceEvaluationList = e<Id, Evaluation[]>(G, 'EvaluationList/EvaluationList/list?productId=', null, 'token', 'value')
-export const sumbitEvaluation = e<EvaluationForm, true>(P, 'EvaluationList/EvaluationList', 'json', 'token', 'body')

@@ -1,6 +1,5 @@
 // A feedback record as the records tab reads it back, and the question types the form offers.
 import { isRecord, num, text } from './fields'
-import { G, P, entryDef as e } from '@/http/callDef'
 
 /** The question types, in the order of their values 0 to 4. */
 export const QUESTION_TYPES = ['功能异常', '新功能建议', '体验问题', '其他', '投诉'] as const
@@ -34,9 +33,5 @@ export function readFeedbackRecord(v: unknown): FeedbackRecord | null {
   }
 }
 
-// the calls whose replies this record reads
 /** The feedback form: the screenshots as comma-joined server paths. */
 export interface FeedbackForm { feedPhone: string; questionType: number; writeQuestion: string; screenCapture: string }
-
-export const submitFeedback = e<FeedbackForm, true>(P, 'FeedBack/FeedBack', 'json', 'token', 'body')
-export const getFeedbackList = e<{ pageNum: number; pageSize: number }, FeedbackRecord[]>(G, 'FeedBack/FeedBack/lists', null, 'token', 'query')

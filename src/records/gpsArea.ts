@@ -1,7 +1,6 @@
 // The division a position lies in, as the server's position look-up names it: the three codes a
 // member region is saved by, and the names it is shown with.
 import { id, isRecord, text } from './fields'
-import { G, entryDef as e } from '@/http/callDef'
 
 export interface GpsArea {
   provinceId: string
@@ -30,7 +29,3 @@ export function readGpsArea(v: unknown): GpsArea | null {
 export function areaName(a: Pick<GpsArea, 'provinceName' | 'cityName' | 'districtName'>): string {
   return a.provinceName + a.cityName + a.districtName
 }
-
-// the calls whose replies this record reads
-/** the division codes of a GCJ-02 position */
-export const getGpsArea = e<{ lng: number; lat: number }, GpsArea>(G, 'memberUser/memberUser/gpsArea', null, 'token', 'query')

@@ -1,7 +1,6 @@
 // A member or partner grade as the server keeps it, the grade lists the purchase screens load
 // (the grade held and the grades on offer), and the grade order's reply.
 import { id, isRecord, listOf, text } from './fields'
-import { G, P, entryDef as e, type Id, type OrderText, type Unsent } from '@/http/callDef'
 
 /** A rate in percent as the server sent it: null when the grade has none. */
 export type Rate = string | null
@@ -108,10 +107,3 @@ export function readGradeOrder(v: unknown): { id: string } | null {
   const orderId = isRecord(v) ? id(v.id) : ''
   return orderId ? { id: orderId } : null
 }
-
-// the calls whose replies this record reads
-export const getMemberUpdate = e<Unsent, GradeList>(G, 'memberUser/memberUser/uniapp/list', null, 'token', 'none')
-export const getPartnerUpdate = e<Unsent, GradeList>(G, 'PartnerList/PartnerList/uniapp/list', null, 'token', 'none')
-export const IdentityOrder = e<{ userId: Id; orderPrice: number; mindsetId: Id }, { id: string }>(P, 'IdentityOrder/IdentityOrder', 'json', 'token', 'body')
-/** by the grade order's id */
-export const payIdentityForAlipay = e<Id, OrderText>(P, 'alipayIdentity/pay?ListId=', 'json-empty', 'token', 'value')

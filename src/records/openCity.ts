@@ -1,6 +1,5 @@
 // The cities the operator has opened for service, in the groups the server keeps them in.
 import { isRecord, listOf, optionalId, text } from './fields'
-import { G, entryDef as e, type Id, type Unsent } from '@/http/callDef'
 
 export interface OpenCity {
   /** the city's division code */
@@ -25,7 +24,3 @@ export function readCityGroup(v: unknown): CityGroup | null {
   if (!isRecord(v)) return null
   return { id: optionalId(v.id) ?? '', label: text(v.label), children: listOf(v.children, readOpenCity) }
 }
-
-// the calls whose replies this record reads
-export const getCityList = e<Unsent, CityGroup[]>(G, 'agent/cityManag/lists', null, 'public', 'none')
-export const queryCityStatus = e<Id>(G, 'agent/cityManag?id=', null, 'token', 'value')

@@ -1,7 +1,6 @@
 // The after-sales case and the parcel trace of the older goods shop, with the splitting of a
 // trace step into plain text and the phone numbers a tap can call.
 import { isRecord, listOf, money, text } from './fields'
-import { G, P, entryDef as e, type Id } from '@/http/callDef'
 
 export interface AfterSaleCase {
   refundStatusName: string
@@ -65,11 +64,3 @@ export function readExpressTrace(v: unknown): ExpressTrace | null {
     }),
   }
 }
-
-// the calls whose replies this record reads
-/** a parcel trace by its tracking number */
-export const getExpress = e<Id, ExpressTrace>(G, 'client/c/express/', null, 'token', 'segment')
-export const getAfterSaleList = e<{ current: number; size: number }, AfterSaleCase[]>(G, 'client/c/afterSale/page', null, 'token', 'query')
-export const getAfterSaleDetail = e<Id>(G, 'client/c/afterSale/getDetail/', null, 'token', 'segment')
-export const getAfterSaleInfo = e<Id>(G, 'client/c/afterSale/applyAfterSaleInfo/', null, 'token', 'segment')
-export const requestAfterSale = e<Record<string, unknown>>(P, 'client/c/afterSale/save', 'json', 'token', 'body')

@@ -1,7 +1,6 @@
 // The permission code that the team centre and the agent centre ask for: the server answers it
 // as the text of `msg`. Only a reply that succeeded carries one; a refusal's text is no code.
 import type { Reader } from '@/http/reply'
-import { P, entryDef as e, type NoKeys } from '@/http/callDef'
 
 /** The code 0 to `max`, or null for any other answer (the centre then shows no dialog). */
 export function acceptCodeIn(max: number): Reader<{ code: number | null }> {
@@ -12,12 +11,7 @@ export function acceptCodeIn(max: number): Reader<{ code: number | null }> {
   }
 }
 
-// the calls whose replies this record reads
 /** The promotion application: the member's name and phone and the state it asks for. */
 export interface PromotionForm { partName: string; partPhone: string; applicatState: string }
 /** The agent application: who applies and for which area. */
 export interface AgentForm { agName: string; agSex: string; agPhone: string; appliedAddress: string; appliedArea: string; agState: string }
-
-/** the application, or an empty record to ask for the member's code */
-export const getPartnerState = e<PromotionForm | NoKeys, { code: number | null }>(P, 'PartnerList/PartnerList/uniapp/add', 'json', 'token', 'body')
-export const getAgentState = e<AgentForm | NoKeys, { code: number | null }>(P, 'AgentUser/AgentUser/uniapp/add', 'json', 'token', 'body')

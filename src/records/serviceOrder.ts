@@ -3,7 +3,7 @@
 // are plain functions of text, not the screen stack).
 import { buildUrl, type ScreenUrl } from '@/platform/address'
 import { id, isRecord, money, num, text } from './fields'
-import { G, P, U, SERVICE_ORDERS as SO, entryDef as e, type Id, type OrderText } from '@/http/callDef'
+import type { Id } from '@/http/callDef'
 
 export interface ServiceOrder {
   id: string
@@ -102,18 +102,6 @@ export const hasId = (v: unknown): v is number | string => (typeof v === 'number
 /** Whether two ids name the same record; a missing id names none. */
 export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b)
 
-// the calls whose replies this record reads
 /** The orders of one state: a member's own, or the ones given to a worker. */
 export interface MyOrderQuery { userId: Id; orderStateId: Id }
 export interface WorkerOrderQuery { housekeepId: Id; orderStateId: Id }
-
-export const getMyOrder = e<MyOrderQuery, ServiceOrder[]>(G, `${SO}/list`, null, 'token', 'query')
-export const getOrderDetail = e<Id, ServiceOrder>(G, `${SO}/`, null, 'token', 'segment')
-export const getWorkerOrderList = e<WorkerOrderQuery, ServiceOrder[]>(G, `${SO}/list`, null, 'token', 'query')
-export const completeOrderForWoker = e<WorkerOrderQuery, ServiceOrder[]>(G, `${SO}/list`, null, 'token', 'query')
-/** by the worker's id */
-export const incompleteOrderForWoker = e<Id, ServiceOrder[]>(G, `${SO}/incomplete/`, null, 'token', 'segment')
-export const changeWorkerOrderState = e<{ id: Id; housekeepId: Id; orderStateId: Id }, true>(U, SO, 'json', 'token', 'body')
-/** the ids of the service orders to pay */
-export const payForAlipay = e<Id[], OrderText>(P, 'alipay/pay', 'json', 'token', 'body')
-export const alipayTest = e<Id[], OrderText>(P, 'alipay/pay', 'json', 'token', 'body')

@@ -3,8 +3,6 @@
 import { isRecord, optionalId } from './fields'
 import { readServiceItem, type ServiceItem } from './serviceItem'
 import { readUserAddress, type UserAddress } from './userAddress'
-import type { OrderLine } from './serviceItem'
-import { G, P, entryDef as e, type Id } from '@/http/callDef'
 
 export interface SubmitOrderInfo {
   /** null when the member has no default address (a record without an id is none of their addresses) */
@@ -23,8 +21,3 @@ export function readSubmitOrderInfo(v: unknown): SubmitOrderInfo | null {
 export function readNewOrderId(v: unknown): string | null {
   return isRecord(v) ? optionalId(v.id) : null
 }
-
-// the calls whose replies this record reads
-export const getSubmitOrderInfo = e<Id, SubmitOrderInfo>(G, 'ProProduct/chef/getInfos?proId=', null, 'token', 'value')
-/** answers the new order's id */
-export const submitOrder = e<OrderLine, string>(P, 'ServiceOrders/ServiceOrders', 'json', 'token', 'body')

@@ -4,7 +4,6 @@
 // partner, so its numbers are masked here, as they arrive, and no screen holds them in full.
 import { maskPhone } from '@/common/mask'
 import { id, isRecord, listOf, num, text } from './fields'
-import { G, entryDef as e, type Id, type NoKeys, type Unsent } from '@/http/callDef'
 
 /** A figure of the banners: the amount as the server wrote it, or null when it sent none. */
 export type Figure = string | null
@@ -188,15 +187,3 @@ export function readGradePrivilege(v: unknown): GradePrivilege | null {
     sendPoints: text(v.sendPoints),
   }
 }
-
-// the calls whose replies this record reads
-export const getTeamRank = e<Unsent, GradePrivilege[]>(G, 'MemidSet/set/list', null, 'token', 'none')
-/** the member's own team, or that of one of its members (`userId`) */
-export const selectPartnerListVo = e<{ userId?: Id } | NoKeys, PartnerTeam>(G, 'PartnerList/PartnerList/partnerListVo', null, 'token', 'query')
-export const selectPartnerListRankVo = e<void, RankList>(G, 'PartnerList/PartnerList/rankListVo', null, 'token', 'callback')
-export const selectAchievement = e<void, Achievement>(G, 'PartnerList/PartnerList/achievement', null, 'token', 'callback')
-export const getMyComission = e<void, { comission: Figure }>(G, 'comissionMine/mine/getMyComission', null, 'token', 'callback')
-export const selectComissionListVo = e<{ userId: Id; commissionType: number; pageSize: number }, DividendList>(G, 'hlv/comission/listVo', null, 'token', 'query')
-export const selectComissionList = e<Record<string, unknown>>(G, 'hlv/comission/list', null, 'token', 'query')
-export const getuserTeam = e<Record<string, unknown>>(G, 'client/c/user/getTeam', null, 'token', 'query')
-export const getDirectSubordinateList = e<Record<string, unknown>>(G, 'client/c/user/getDirectSubordinateList', null, 'token', 'query')

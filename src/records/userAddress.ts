@@ -1,6 +1,6 @@
 // A service address of the member: where a booked service takes place and whom to call there.
 import { id, isRecord, num, text } from './fields'
-import { D, G, P, U, entryDef as e, type Id, type NoKeys } from '@/http/callDef'
+import type { Id } from '@/http/callDef'
 
 export interface UserAddress {
   addressId: string
@@ -42,13 +42,5 @@ export function addressLine(a: Partial<Pick<UserAddress, 'province' | 'city' | '
   return [a.province, a.city, a.county, a.address].filter((p) => typeof p === 'string' && p !== '').join(' ')
 }
 
-// the calls whose replies this record reads
 /** What the address form sends: the address's fields, and its id when it is edited. */
 export type AddressForm = Partial<Record<Exclude<keyof UserAddress, 'addressId'>, string | number>> & { addressId?: Id }
-
-export const getAddress = e<NoKeys, UserAddress[]>(G, 'userAddress/address/list', null, 'token', 'query')
-export const getAddressById = e<Id, UserAddress>(G, 'userAddress/address/', null, 'token', 'segment')
-export const addAddress = e<AddressForm, true>(P, 'userAddress/address', 'json', 'token', 'body')
-export const editAddress = e<AddressForm, true>(U, 'userAddress/address', 'json', 'token', 'body')
-export const delAddress = e<Id, true>(D, 'userAddress/address/', 'json-empty', 'token', 'segment')
-export const setAddress = e<Id>(P, 'client/c/user/address/setDefault/', 'json-empty', 'token', 'segment')

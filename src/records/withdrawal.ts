@@ -1,6 +1,5 @@
 // The commission wallet: the withdrawable balance and the member's withdrawal applications.
 import { isRecord, money, text } from './fields'
-import { G, P, entryDef as e } from '@/http/callDef'
 
 /** The withdrawable commission: its text as the server sends it, and its value in yuan. */
 export interface CashMoney {
@@ -60,10 +59,5 @@ export function stateLine(w: Withdrawal): { text: string; tone: 'green' | 'orang
   }
 }
 
-// the calls whose replies this record reads
 /** A withdrawal application: the amount, the way it is paid and where to. */
 export interface DrawalForm { amount: string; withdrawalMethod: string; account: string; paymentCode: string; accountInfo: string }
-
-export const getMineCashMoney = e<void, CashMoney>(G, 'withDrawal/drawal/getMineCashMoney', null, 'token', 'callback')
-export const addDrawal = e<DrawalForm, true>(P, 'withDrawal/drawal', 'json', 'token', 'body')
-export const selectCashDetail = e<void, Withdrawal[]>(G, 'withDrawal/drawal/selectCashDetail', null, 'token', 'callback')

@@ -1,7 +1,6 @@
 // `WorkerApplication`, the body that asks for the right to take orders or saves the worker's
 // profile, and the permission code its empty form is answered with. Apart from the record, which
 // the home screen's worker pane reads: only the screens that send these carry them.
-import { G, P, ORDER_RECEIVING as OR, entryDef as e, type Unsent } from '@/http/callDef'
 
 /** The worker fields that the application sends and the profile edits. */
 export type WorkerFields = {
@@ -59,9 +58,3 @@ export function readAcceptCode(msg: unknown): AcceptCode | null {
   const n = typeof msg === 'number' || (typeof msg === 'string' && msg.trim() !== '') ? Number(msg) : Number.NaN
   return Number.isInteger(n) && n >= 0 && n <= 5 ? (n as AcceptCode) : null
 }
-
-// the calls whose replies this record reads
-/** the category tree offered as worker service types */
-export const getAcceptWorkerType = e<Unsent, unknown[]>(G, 'ProCategorys/categorys/lists', null, 'token', 'none')
-/** the application, or an empty record to ask for the member's code */
-export const getReceivingUser = e<WorkerApplication, AcceptCode>(P, `${OR}/uniapp/add`, 'json', 'token', 'body')

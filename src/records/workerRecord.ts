@@ -2,7 +2,6 @@
 // profile, the order centre and the worker profile read it. The bodies sent for it are in
 // workerApplication.ts.
 import { id, isRecord, num, paths, text } from './fields'
-import { G, U, ORDER_RECEIVING as OR, entryDef as e, type Id } from '@/http/callDef'
 
 export interface WorkerRecord {
   /** the worker's member id */
@@ -70,11 +69,3 @@ export function readWorkerRecord(v: unknown): WorkerRecord | null {
 export function photoList(value: unknown): string[] {
   return paths(value)
 }
-
-// the calls whose replies this record reads
-/** the public profile, by the worker's id */
-export const getWorkDetail = e<Id, WorkerRecord>(G, `${OR}/`, null, 'public', 'segment')
-/** the worker's own record, by the member's id */
-export const getWorkerInfo = e<Id, WorkerRecord>(G, `${OR}/`, null, 'token', 'segment')
-/** the worker takes orders (0) or stops (1) */
-export const changeWokerStatus = e<{ id: Id; serviceStatus: number }, true>(U, OR, 'json', 'token', 'body')
