@@ -26,7 +26,7 @@ const AFTER_PAINT = [{ name: 'the coordinate converter', source: /^node_modules\
 // A start that is not yet within the start-up limit is held where it stands, so that it cannot
 // grow while it is cut to the limit: the item detail, whose paint waits for its screen's code and
 // for the HTML sanitiser that its description needs before it is drawn.
-const NOT_YET_WITHIN: Record<string, number> = { 'item detail': 102 * KiB }
+const NOT_YET_WITHIN: Record<string, number> = { 'item detail': 97 * KiB }
 // a returning member who has passed the guide and accepted the privacy prompt, in 贵阳
 const RETURNING: Record<string, string> = { isUsed: 'true', privacyAccepted: JSON.stringify('1.00') }
 const GUIYANG = { latitude: 26.647, longitude: 106.63 }
