@@ -393,7 +393,9 @@ test('each vector alone, as the body and the title of a notice of its own', asyn
   // the mark after a vector is lost only where the vector left the parser inside markup the
   // sanitiser drops whole
   const unread = await bodies.evaluateAll((els) => els.flatMap((el, i) => (el.querySelector('.mark') ? [] : [i])))
-  expect(unread.map((i) => XSS_VECTORS[i])).toEqual(['<form><math><mtext></form><form><mglyph><style></math><img src onerror=__xss=1>', '<frameset onload=__xss=1>'])
+  // (as the browser's own sanitiser reads them; DOMPurify, where there is none, loses the mark
+  // after the frameset instead of the one after the noscript)
+  expect(unread.map((i) => XSS_VECTORS[i])).toEqual(['<form><math><mtext></form><form><mglyph><style></math><img src onerror=__xss=1>', '<noscript><p title="</noscript><img src=x onerror=__xss=1>"></noscript>'])
   await expectNothingRan(page, seen)
 })
 

@@ -23,10 +23,6 @@ const LARGER = [{ name: 'the vector player', source: 'node_modules/lottie-web/bu
 // Library code that the home start asks for only after its paint, counted on its own: the
 // coordinate converter, wanted once the phone has answered with a position.
 const AFTER_PAINT = [{ name: 'the coordinate converter', source: /^node_modules\/gcoord\//, limit: 5 * KiB }]
-// A start that is not yet within the start-up limit is held where it stands, so that it cannot
-// grow while it is cut to the limit: the item detail, whose paint waits for its screen's code and
-// for the HTML sanitiser that its description needs before it is drawn.
-const NOT_YET_WITHIN: Record<string, number> = { 'item detail': 97 * KiB }
 // a returning member who has passed the guide and accepted the privacy prompt, in 贵阳
 const RETURNING: Record<string, string> = { isUsed: 'true', privacyAccepted: JSON.stringify('1.00') }
 const GUIYANG = { latitude: 26.647, longitude: 106.63 }
@@ -94,10 +90,8 @@ for (const s of starts) {
   }
   const files = (kind: 'js' | 'css') => s.before.files.filter((f) => f.path.endsWith(`.${kind}`)).length
   const js = s.before.js
-  const standing = NOT_YET_WITHIN[s.name]
-  const limit = standing ?? BEFORE_PAINT.js
-  const target = standing === undefined ? '' : `, not yet within the start-up limit of ${kib(BEFORE_PAINT.js)}`
-  console.log(`${s.name.padEnd(13)} before its paint: JS ${kib(js)} in ${files('js')} files (limit ${kib(limit)}${target}), CSS ${kib(s.before.css)} in ${files('css')} files (limit ${kib(BEFORE_PAINT.css)}), gzip, with what index.html holds`)
+  const limit = BEFORE_PAINT.js
+  console.log(`${s.name.padEnd(13)} before its paint: JS ${kib(js)} in ${files('js')} files (limit ${kib(limit)}), CSS ${kib(s.before.css)} in ${files('css')} files (limit ${kib(BEFORE_PAINT.css)}), gzip, with what index.html holds`)
   if (js > limit) problems.push(`the ${s.name} start asks for ${kib(js)} of JS before its paint (limit ${kib(limit)})`)
   if (s.before.css > BEFORE_PAINT.css) problems.push(`the ${s.name} start asks for ${kib(s.before.css)} of CSS before its paint (limit ${kib(BEFORE_PAINT.css)})`)
   for (const o of s.others) problems.push(`the ${s.name} start loads from another origin: ${o}`)

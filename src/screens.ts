@@ -4,6 +4,8 @@
 import type { Component } from 'vue'
 import type { BarStyle, ScreenDef } from '@/platform/stack'
 import { loadScreenGlobals } from '@/utilsGlobal'
+import { afterFirstScreen } from '@/composables/startGate'
+import { afterPageShown } from '@/platform/paint'
 import { ENTRY_SCREEN, HOME_SCREEN } from '@/routes'
 
 // Only screen files: a screen's file is named in lower case (but for one route that the server's
@@ -31,10 +33,13 @@ function screen<R extends string>(
     bar,
     ...extra,
     ...(file ? {} : { coming: true as const }),
-    // every screen but the home screen may reach `utils` and `api` from its template
-    load: file
-      ? () => (route === HOME_SCREEN ? file() : Promise.all([file(), loadScreenGlobals()]).then(([m]) => m)).then((m) => m.default)
-      : () => loadScreenGlobals().then(loadPlaceholder),
+    // no screen's template reads `utils` or `api` (tests/utilsGlobal.test.ts): a screen does not
+    // wait for them, and on a start they come only once its screen has shown what it opens with
+    // and the page has loaded the pictures of it
+    load: () => {
+      if (route !== HOME_SCREEN) afterFirstScreen(() => afterPageShown(() => void loadScreenGlobals()))
+      return file ? file().then((m) => m.default) : loadPlaceholder()
+    },
   }
 }
 

@@ -1,7 +1,8 @@
 // `utils` and `api` as every template reaches them. The format helpers bring the date library and
-// the calls table every call of the app, which the home screen and its panes never use from a
-// template (they import the calls they make): both objects are filled when the first other screen
-// loads, and that screen waits for them before it draws.
+// the calls table every call of the app, which no screen's template uses (screens import what they
+// call and format, and tests/templateGlobals.test.ts holds them to it): both objects are filled
+// when the first screen other than the home screen loads, without holding it back, and on a start
+// on such a screen only once it has shown what it opens with.
 import type { Api } from '@/calls/api'
 import type { templateUtils } from '@/services/templateUtils'
 

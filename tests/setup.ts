@@ -10,6 +10,10 @@ if (typeof HTMLCanvasElement !== 'undefined' && navigator.userAgent.includes('js
   HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext']
 }
 
+// where the page has no sanitiser of its own (jsdom, happy-dom), rich text waits for DOMPurify:
+// loaded here, a body shows as it is drawn, as in the browser
+if (typeof window !== 'undefined') await (await import('@/platform/html')).loadSanitizer()
+
 const expected: RegExp[] = []
 let unexpected: string[] = []
 

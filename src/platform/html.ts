@@ -1,61 +1,81 @@
 // The one way server HTML reaches the screen: every body (single pages, articles, notices,
-// messages, item descriptions, contest rules) passes through DOMPurify first. Only the tags that
-// the phone's rich-text view draws survive, so nothing in a body can run, restyle the app or put
-// a form in front of the user. Inline styles stay, as they format the text and its pictures, less
-// what would lift a layer out of the text's box and over the app's bars.
-import DOMPurify from 'dompurify'
+// messages, item descriptions, contest rules) passes a sanitiser first, so that nothing in it can
+// run, restyle the app or put a form in front of the user (what it keeps: src/platform/htmlRules.ts).
+// Where the browser has a sanitiser of its own (`setHTML`), that one reads the body, with nothing to
+// download before a text is shown; elsewhere DOMPurify does, loaded the first time it is wanted.
+import { ATTRS, DROPPED_WITH_CONTENT, TAGS, finishElement, type SanitizeOptions } from './htmlRules'
 
-/** What screens that fit pictures to the width give every picture tag. */
-export const PICTURE_STYLE = 'max-width:100%;height:auto'
+export { PICTURE_STYLE, type SanitizeOptions } from './htmlRules'
 
-const TAGS = [
-  'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'col', 'colgroup', 'dd', 'del',
-  'div', 'dl', 'dt', 'em', 'fieldset', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i',
-  'img', 'ins', 'label', 'legend', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'section', 'small', 'span', 'strike',
-  'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'tt', 'u', 'ul',
-]
+type Sanitize = (html: string, opts: SanitizeOptions) => string
 
-export interface SanitizeOptions {
-  /** Give every picture the style that keeps it inside the screen's width. */
-  fitPictures?: boolean
+interface OwnSanitizer {
+  setHTML(html: string, options: { sanitizer: unknown }): void
+}
+interface SanitizerClass {
+  new (config: Record<string, unknown>): unknown
 }
 
-const purifier = DOMPurify()
-let fitPictures = false
+const HTML = 'http://www.w3.org/1999/xhtml'
+const SVG = 'http://www.w3.org/2000/svg'
+const MATHML = 'http://www.w3.org/1998/Math/MathML'
+const KEPT_TAGS = new Set(TAGS)
+const KEPT_ATTRS = new Set(ATTRS)
 
-/** Positions that keep an element in the text's flow; fixed, sticky and absolute ones leave it. */
-const IN_FLOW = new Set(['', 'static', 'relative'])
-
-/**
- * Drops the declarations that let a body's element leave its box or stack over the app. They are
- * read through the element's own style, so every spelling the browser accepts (upper case, escapes,
- * comments, `!important`) is caught as the browser will apply it; a style without them is left as
- * the server wrote it.
- */
-function keepInBox(node: Element): void {
-  const style = (node as Partial<ElementCSSInlineStyle>).style
-  if (!style || !node.hasAttribute('style')) return
-  if (!IN_FLOW.has(style.position.trim().toLowerCase())) style.removeProperty('position')
-  if (style.zIndex !== '') style.removeProperty('z-index')
-  if (!node.getAttribute('style')?.trim()) node.removeAttribute('style')
-}
-
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  keepInBox(node)
-  if (node.nodeName === 'IMG' && fitPictures) node.setAttribute('style', PICTURE_STYLE)
-  // a link in a text opens beside the app, never in its place
-  if (node.nodeName === 'A' && node.hasAttribute('href')) {
-    node.setAttribute('target', '_blank')
-    node.setAttribute('rel', 'noopener noreferrer')
+/** The browser's own sanitiser, held to the same rules as DOMPurify: undefined where there is none. */
+function browserSanitizer(): Sanitize | undefined {
+  const Sanitizer = (globalThis as { Sanitizer?: SanitizerClass }).Sanitizer
+  if (typeof Element === 'undefined' || typeof Sanitizer !== 'function' || !('setHTML' in Element.prototype)) return undefined
+  // what it takes out with all it holds; everything that could run goes anyway, whatever the list
+  // (the attributes are listed, not left open: an open list lets an unknown handler name such as
+  // `onstart` crash the renderer of some versions)
+  const removeElements = [
+    ...DROPPED_WITH_CONTENT.map((name) => ({ name, namespace: HTML })),
+    { name: 'svg', namespace: SVG },
+    { name: 'math', namespace: MATHML },
+  ]
+  const sanitizer = new Sanitizer({ removeElements, attributes: ATTRS, dataAttributes: true, comments: false })
+  return (html, opts) => {
+    // a box outside the page: nothing in it loads or runs while it is read
+    const box = document.implementation.createHTMLDocument('').createElement('div') as unknown as Element & OwnSanitizer
+    box.setHTML(html, { sanitizer })
+    // deepest first, so that an element taken out hands on what it held already tidied
+    for (const node of [...box.querySelectorAll('*')].reverse()) {
+      if (node.namespaceURI !== HTML || !KEPT_TAGS.has(node.localName)) {
+        node.replaceWith(...node.childNodes)
+        continue
+      }
+      for (const { name } of [...node.attributes]) {
+        if (!KEPT_ATTRS.has(name) && !/^data-[\w.-]+$/.test(name)) node.removeAttribute(name)
+      }
+      finishElement(node, opts)
+    }
+    return box.innerHTML
   }
-})
+}
 
+let sanitize: Sanitize | undefined = browserSanitizer()
+let loading: Promise<void> | undefined
+
+/** Whether a body can be sanitised now; else `loadSanitizer` first. */
+export const sanitizerReady = (): boolean => sanitize !== undefined
+
+/** Loads DOMPurify where the browser has no sanitiser of its own. */
+export function loadSanitizer(): Promise<void> {
+  if (sanitize) return Promise.resolve()
+  // a load that failed is tried again by the next body
+  loading ??= import('./purify').then(
+    (m) => void (sanitize = m.purifyHtml),
+    (e: unknown) => {
+      loading = undefined
+      throw e
+    },
+  )
+  return loading
+}
+
+/** The body as safe HTML; empty for no body, and until the sanitiser is ready. */
 export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string {
-  if (typeof html !== 'string' || html === '') return ''
-  fitPictures = opts.fitPictures ?? false
-  try {
-    return purifier.sanitize(html, { ALLOWED_TAGS: TAGS, ADD_ATTR: ['target'] })
-  } finally {
-    fitPictures = false
-  }
+  if (typeof html !== 'string' || html === '' || !sanitize) return ''
+  return sanitize(html, opts)
 }

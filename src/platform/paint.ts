@@ -26,3 +26,12 @@ export function afterShown(fn: () => void): () => void {
   let cancel = afterPaint(() => (cancel = afterPaint(fn)))
   return () => cancel()
 }
+
+/**
+ * Runs `fn` once the page has loaded its code and every picture it has asked for so far (not its
+ * calls, which the load does not wait for), and the frame after it is on the screen.
+ */
+export function afterPageShown(fn: () => void): void {
+  if (document.readyState === 'complete') afterShown(fn)
+  else window.addEventListener('load', () => afterShown(fn), { once: true })
+}
