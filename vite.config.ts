@@ -11,7 +11,7 @@ import { startCss } from './scripts/startCss.ts'
 import { pageScript } from './scripts/pageScript.ts'
 import { heldLinks } from './scripts/heldLinks.ts'
 import { quietLogger } from './scripts/quietLogger.ts'
-import { CALLS_LINK, CATEGORY_LINK, PANES_LINK } from './src/platform/pageLinks.ts'
+import { CALLS_LINK, CATEGORY_LINK, ITEM_LINK, PANES_LINK } from './src/platform/pageLinks.ts'
 
 /** The icon font ships inline; its fallback copies on another origin are never fetched. */
 const dropRemoteFonts = {
@@ -44,10 +44,13 @@ export default defineConfig(({ command, mode }) => ({
     // <van-*> tags in templates import their component and its own styles, nothing more
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     iconSubset(),
-    startChunk(/\/src\/pages\/home\.vue$/, /\/src\/pages\/tabbar\/[^/]+\.vue$/, /\/src\/pages\/tabbar\/index\.vue$/, /\/src\/pages\/tabbar\/class\.vue$/),
+    startChunk(/\/src\/pages\/home\.vue$/, /\/src\/pages\/tabbar\/[^/]+\.vue$/, /\/src\/pages\/tabbar\/index\.vue$/, /\/src\/pages\/tabbar\/class\.vue$/, {
+      screen: /\/src\/pageA\/index\/detail\.vue$/,
+      calls: /\/src\/calls\/api\.ts$/,
+    }),
     startCss(),
     // before the page script, which reads them as the page is read
-    heldLinks({ [PANES_LINK]: 'panes', [CATEGORY_LINK]: 'categoryPane', [CALLS_LINK]: 'api' }),
+    heldLinks({ [PANES_LINK]: 'panes', [CATEGORY_LINK]: 'categoryPane', [CALLS_LINK]: 'api', [ITEM_LINK]: 'firstScreen' }),
     pageScript('src/pageScriptRun.ts'),
     // brotli and gzip copies of every text asset beside it, for a server that sends them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|css|js|mjs|json|svg|webmanifest|txt)$/ }),

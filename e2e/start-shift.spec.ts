@@ -27,7 +27,8 @@ test.describe('a start shifts its screen by at most 0.02', () => {
         await route.continue()
       })
       await skipFirstStart(page)
-      await page.goto(address)
+      // a start may ask for the held picture itself, before the app does: the page's load waits for it
+      await page.goto(address, { waitUntil: 'domcontentloaded' })
       await expect(top(page).getByText(painted, { exact: false }).first()).toBeVisible()
       await page.waitForTimeout(300)
       release()

@@ -55,6 +55,26 @@ export interface StartGroups {
   alone: Set<string>
 }
 
+/** A screen that a start may open first, over the home screen, and the table of calls it makes. */
+export interface FirstScreen {
+  screen: RegExp
+  calls: RegExp
+}
+
+/**
+ * The modules of the table of calls and of `first.screen` that no start loads anyway, each group
+ * one chunk: the screen, when a start opens on it, asks for two files beside the start's own, not
+ * for its parts one by one (each a request that waits for a connection over HTTP/1.1). A screen
+ * opened later that imports one of its parts loads that chunk with it.
+ */
+export function firstScreenGroups(graph: Graph, started: Set<string>, first: FirstScreen): { calls: Set<string>; screen: Set<string> } {
+  const ids = [...graph.getModuleIds()]
+  const of = (re: RegExp) => ids.filter((id) => re.test(id.split('?')[0]))
+  const calls = staticClosure(graph, of(first.calls), started)
+  const screen = staticClosure(graph, of(first.screen), new Set([...started, ...calls]))
+  return { calls, screen }
+}
+
 /**
  * The modules of the home chunk, of the panes' chunk and of the chunk of the pane that a start
  * opens on alone. `screen` is the home screen's file; `panes` tells the files it imports lazily that
@@ -90,8 +110,9 @@ export function startGroups(graph: Graph, screen: RegExp, panes: RegExp, firstPa
   return groups
 }
 
-export function startChunk(screen: RegExp, panes: RegExp, firstPane: RegExp, alonePane: RegExp): Plugin {
+export function startChunk(screen: RegExp, panes: RegExp, firstPane: RegExp, alonePane: RegExp, first: FirstScreen): Plugin {
   let groups: StartGroups = { home: new Set(), panes: new Set(), alone: new Set() }
+  let firstGroups = { calls: new Set<string>(), screen: new Set<string>() }
   const started = new Set<string>()
   return {
     name: 'hlv-start-chunk',
@@ -106,9 +127,12 @@ export function startChunk(screen: RegExp, panes: RegExp, firstPane: RegExp, alo
           output: {
             codeSplitting: {
               groups: [
-                { name: 'home', test: (id: string) => groups.home.has(id) },
+                // the bundler's own helpers, which every chunk imports, go with what every start loads
+                { name: 'home', test: (id: string) => groups.home.has(id) || id.includes('rolldown/runtime') },
                 { name: 'panes', test: (id: string) => groups.panes.has(id) },
                 { name: 'categoryPane', test: (id: string) => groups.alone.has(id) },
+                { name: 'api', test: (id: string) => firstGroups.calls.has(id) },
+                { name: 'firstScreen', test: (id: string) => firstGroups.screen.has(id) },
               ],
             },
           },
@@ -116,7 +140,11 @@ export function startChunk(screen: RegExp, panes: RegExp, firstPane: RegExp, alo
       },
     }),
     buildEnd() {
-      groups = startGroups(this as unknown as Graph, screen, panes, firstPane, alonePane)
+      const graph = this as unknown as Graph
+      groups = startGroups(graph, screen, panes, firstPane, alonePane)
+      const entries = [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry)
+      const started = new Set([...staticClosure(graph, entries), ...groups.home, ...groups.panes, ...groups.alone])
+      firstGroups = firstScreenGroups(graph, started, first)
     },
     generateBundle: {
       // before the imports' lists of what they wait for are written

@@ -5,7 +5,7 @@ import type { Component } from 'vue'
 import type { BarStyle, ScreenDef } from '@/platform/stack'
 import { loadScreenGlobals } from '@/utilsGlobal'
 import { afterFirstScreen } from '@/composables/startGate'
-import { afterPageShown } from '@/platform/paint'
+import { whenPageIdle } from '@/platform/paint'
 import { ENTRY_SCREEN, HOME_SCREEN } from '@/routes'
 
 // Only screen files: a screen's file is named in lower case (but for one route that the server's
@@ -35,9 +35,9 @@ function screen<R extends string>(
     ...(file ? {} : { coming: true as const }),
     // no screen's template reads `utils` or `api` (tests/utilsGlobal.test.ts): a screen does not
     // wait for them, and on a start they come only once its screen has shown what it opens with
-    // and the page has loaded the pictures of it
+    // and the page is idle
     load: () => {
-      if (route !== HOME_SCREEN) afterFirstScreen(() => afterPageShown(() => void loadScreenGlobals()))
+      if (route !== HOME_SCREEN) afterFirstScreen(() => whenPageIdle(() => void loadScreenGlobals()))
       return file ? file().then((m) => m.default) : loadPlaceholder()
     },
   }

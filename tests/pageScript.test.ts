@@ -62,7 +62,12 @@ describe('which starts send the first calls', () => {
     ['a returning user on the bare address', RETURNING, '', 3],
     ['a returning user on the home screen, first pane', RETURNING, '#/pages/home?index=0&scene=7', 3],
     ['the home screen on another pane', RETURNING, '#/pages/home?index=2', 0],
-    ['another screen over the home screen', RETURNING, '#/pageA/index/detail?id=5', 0],
+    ['another screen over the home screen', RETURNING, '#/pageA/index/evaluation?id=5', 0],
+    ['a shared item', RETURNING, '#/pageA/index/detail?id=5', 1],
+    ['a shared item without an id', RETURNING, '#/pageA/index/detail', 0],
+    ['a shared item whose id would climb the path', RETURNING, '#/pageA/index/detail?id=..', 0],
+    ['a shared item on a first start, guide not passed', { privacyAccepted: '"1.00"' }, '#/pageA/index/detail?id=5', 0],
+    ['a shared item before the privacy prompt', { isUsed: 'true' }, '#/pageA/index/detail?id=5', 0],
     ['no agreement to the privacy prompt yet', { isUsed: 'true' }, '', 0],
     ['an agreement to an older privacy text', { ...RETURNING, privacyAccepted: '"0.90"' }, '', 0],
     ['a first start, guide not passed', { privacyAccepted: '"1.00"' }, '', 0],
@@ -74,12 +79,14 @@ describe('which starts send the first calls', () => {
 })
 
 describe('which starts ask for code at once that a start on the first pane asks for later', () => {
-  const HELD = '<template id="hlv-panes-link"><link rel="modulepreload" href="/assets/panes.js"></template><template id="hlv-category-link"><link rel="modulepreload" href="/assets/categoryPane.js"></template><template id="hlv-calls-link"><link rel="modulepreload" href="/assets/api.js"></template>'
+  const HELD =
+    '<template id="hlv-panes-link"><link rel="modulepreload" href="/assets/panes.js"></template><template id="hlv-category-link"><link rel="modulepreload" href="/assets/categoryPane.js"></template><template id="hlv-calls-link"><link rel="modulepreload" href="/assets/api.js"></template><template id="hlv-item-link"><link rel="modulepreload" href="/assets/firstScreen.js"></template>'
   const asked = () => [...document.head.querySelectorAll<HTMLLinkElement>(':scope > link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
   it.each<[string, Record<string, string>, string, string[]]>([
     ['the home screen on another pane', { isUsed: 'true' }, '#/pages/home?index=3', ['/assets/panes.js']],
     ['the home screen on its category pane', { isUsed: 'true' }, '#/pages/home?index=1', ['/assets/categoryPane.js']],
-    ['another screen', RETURNING, '#/pageA/index/detail?index=3', ['/assets/api.js']],
+    ['another screen', RETURNING, '#/pageA/index/evaluation?id=3', ['/assets/api.js']],
+    ['a shared item', { isUsed: 'true' }, '#/pageA/index/detail?id=3', ['/assets/firstScreen.js', '/assets/api.js']],
     ['the home screen on its first pane', RETURNING, '#/pages/home?index=0', []],
     ['the bare address', RETURNING, '', []],
     ['a first start on another pane, guide not passed', {}, '#/pages/home?index=3', []],
@@ -90,7 +97,7 @@ describe('which starts ask for code at once that a start on the first pane asks 
     location.hash = hash
     page.preloadStartCode()
     expect(asked()).toEqual(links)
-    document.head.querySelectorAll('#hlv-panes-link, #hlv-category-link, #hlv-calls-link, :scope > link[rel="modulepreload"]').forEach((n) => n.remove())
+    document.head.querySelectorAll('#hlv-panes-link, #hlv-category-link, #hlv-calls-link, #hlv-item-link, :scope > link[rel="modulepreload"]').forEach((n) => n.remove())
   })
 })
 
@@ -180,5 +187,40 @@ describe('the first banner\'s picture', () => {
     const got = vi.fn()
     api.getBannerListById(4, got)
     if (answer.status === undefined) await vi.waitFor(() => expect(got).toHaveBeenCalledWith(answer.body))
+  })
+})
+
+describe('a start on a shared item', () => {
+  const ITEM = { code: 200, data: { proId: 7, proName: '上门做菜', proSwiper: '/profile/seed/pro-7.svg,/profile/seed/pro-7-b.svg' } }
+
+  it('sends the item call once: the screen takes it over and gets the reply', async () => {
+    server.answer(() => ({ body: ITEM }))
+    start(RETURNING, '#/pageA/index/detail?id=7')
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1))
+    const got = vi.fn()
+    api.getServiceDetail('7', got)
+    await vi.waitFor(() => expect(got).toHaveBeenCalledWith(ITEM))
+    expect(paths()).toEqual(['/hlv-admin/ProProduct/product/7'])
+  })
+
+  it('keeps an id that is not a plain number one step of the path, as the screen\'s call does', async () => {
+    start(RETURNING, `#/pageA/index/detail?id=${encodeURIComponent('7/../x?y')}`)
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1))
+    const got = vi.fn()
+    api.getServiceDetail('7/../x?y', got)
+    await vi.waitFor(() => expect(got).toHaveBeenCalled())
+    expect(paths()).toEqual(['/hlv-admin/ProProduct/product/7%2F..%2Fx%3Fy'])
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['fetches the first picture as soon as the reply names it', ITEM, ['/hlv-admin/profile/seed/pro-7.svg']],
+    ['not for an item without pictures', { code: 200, data: { proId: 7, proSwiper: '' } }, []],
+    ['not for a refusal', { code: 500, msg: '商品已下架', data: ITEM.data }, []],
+  ])('%s', async (_what, body, fetched) => {
+    server.answer(() => ({ body }))
+    start(RETURNING, '#/pageA/index/detail?id=7')
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(vi.mocked(picture.preloadPicture).mock.calls.map(([url]) => new URL(url).pathname)).toEqual(fetched)
   })
 })

@@ -1,6 +1,7 @@
-// Which modules go with the home screen, which wait in the panes' chunk and which in the category pane's.
+// Which modules go with the home screen, which wait in the panes' chunk and which in the category
+// pane's; and which make the chunk of the screen a shared link opens, and which the calls table's.
 import { expect, it } from 'vitest'
-import { startGroups } from '../scripts/startChunk'
+import { firstScreenGroups, startGroups } from '../scripts/startChunk'
 
 /** A module graph from each module's static and lazy imports; importers are worked out. */
 function graph(mods: Record<string, { imports?: string[]; lazy?: string[]; entry?: true }>) {
@@ -50,4 +51,32 @@ it.each([
 ])('%s: %s goes with %s', (_what, id, group) => {
   const { home, panes, alone } = startGroups(app, /\/src\/pages\/home\.vue$/, /\/src\/pages\/tabbar\/[^/]+\.vue$/, /\/tabbar\/index\.vue$/, /\/tabbar\/class\.vue$/)
   expect(home.has(id) ? 'home' : panes.has(id) ? 'panes' : alone.has(id) ? 'its own' : 'neither').toBe(group)
+})
+
+const shared = graph({
+  '/src/main.ts': { entry: true, imports: ['/src/http/http.ts'], lazy: ['/src/pageA/index/detail.vue', '/src/pages/public/text.vue'] },
+  '/src/http/http.ts': {},
+  '/src/calls/api.ts': { imports: ['/src/records/itemCalls.ts', '/src/http/http.ts'] },
+  '/src/records/itemCalls.ts': {},
+  // the screen, its composable, the rich text that another screen shows too, and the calls table
+  '/src/pageA/index/detail.vue': { imports: ['/src/pageA/index/useDetail.ts', '/src/platform/RichText.vue', '/src/pageA/index/detail.vue?vue&type=style&index=0&scoped=true&lang.css'] },
+  '/src/pageA/index/detail.vue?vue&type=style&index=0&scoped=true&lang.css': {},
+  '/src/pageA/index/useDetail.ts': { imports: ['/src/calls/api.ts', '/src/http/http.ts'] },
+  '/src/platform/RichText.vue': { imports: ['/src/platform/html.ts'], lazy: ['/src/platform/purify.ts'] },
+  '/src/platform/html.ts': {},
+  '/src/platform/purify.ts': {},
+  '/src/pages/public/text.vue': { imports: ['/src/platform/RichText.vue', '/src/calls/api.ts'] },
+})
+
+it.each([
+  ['the screen, its style and its composable', 'screen', ['/src/pageA/index/detail.vue', '/src/pageA/index/detail.vue?vue&type=style&index=0&scoped=true&lang.css', '/src/pageA/index/useDetail.ts']],
+  ['a part that another screen imports too', 'screen', ['/src/platform/RichText.vue', '/src/platform/html.ts']],
+  ['the calls table and the definitions it lists', 'calls', ['/src/calls/api.ts', '/src/records/itemCalls.ts']],
+  ['what every start loads', 'neither', ['/src/http/http.ts']],
+  ['what the screen loads only when it wants it', 'neither', ['/src/platform/purify.ts']],
+  ['another screen', 'neither', ['/src/pages/public/text.vue']],
+])('the first screen: %s goes with %s', (_what, group, ids) => {
+  const started = new Set(['/src/main.ts', '/src/http/http.ts'])
+  const { calls, screen } = firstScreenGroups(shared, started, { screen: /\/src\/pageA\/index\/detail\.vue$/, calls: /\/src\/calls\/api\.ts$/ })
+  expect(ids.map((id) => (screen.has(id) ? 'screen' : calls.has(id) ? 'calls' : 'neither'))).toEqual(ids.map(() => group))
 })

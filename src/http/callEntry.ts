@@ -6,19 +6,7 @@ import { hideLoading, showToast } from '@/platform/ui'
 import { http, httptoken, type Callback, type RequestData, type RequestOptions, type Settled } from './http'
 import { isRecord } from '@/common/guards'
 import type { Calls, EntryDef } from './callDef'
-
-/** A value that cannot stand as one step of a path. */
-class UnsafePathValue extends Error {}
-
-/**
- * One path step: percent-encoded, and never empty, "." or ".." — a value that would name another
- * resource than the one the entry asks for.
- */
-function pathStep(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
-  if (text === '' || text === '.' || text === '..') throw new UnsafePathValue(text)
-  return encodeURIComponent(text)
-}
+import { UnsafePathValue, pathStep } from './pathStep'
 
 function asData(v: unknown): RequestData {
   if (isRecord(v) || Array.isArray(v)) return v

@@ -29,9 +29,11 @@ export function afterShown(fn: () => void): () => void {
 
 /**
  * Runs `fn` once the page has loaded its code and every picture it has asked for so far (not its
- * calls, which the load does not wait for), and the frame after it is on the screen.
+ * calls, which the load does not wait for), then has nothing left to do, and the frames it drew are
+ * on the screen. Three seconds after the load at the latest.
  */
-export function afterPageShown(fn: () => void): void {
-  if (document.readyState === 'complete') afterShown(fn)
-  else window.addEventListener('load', () => afterShown(fn), { once: true })
+export function whenPageIdle(fn: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => afterShown(fn), { timeout: 3000 }) : afterShown(fn))
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
 }
