@@ -47,13 +47,7 @@ export default defineConfig(({ command, mode }) => ({
     startChunk(/\/src\/pages\/home\.vue$/, /\/src\/pages\/tabbar\/[^/]+\.vue$/, /\/src\/pages\/tabbar\/index\.vue$/, /\/src\/pages\/tabbar\/class\.vue$/),
     startCss(),
     // before the page script, which reads them as the page is read
-    // a start on the category pane also wants the city lookup's code (the city index and the
-    // coordinate converter) at once: its items wait for the city
-    heldLinks({
-      [PANES_LINK]: ['panes'],
-      [CATEGORY_LINK]: ['categoryPane', /\/src\/common\/area\/data\/cities\.json$/, /\/node_modules\/gcoord\//],
-      [CALLS_LINK]: ['api'],
-    }),
+    heldLinks({ [PANES_LINK]: 'panes', [CATEGORY_LINK]: 'categoryPane', [CALLS_LINK]: 'api' }),
     pageScript('src/pageScriptRun.ts'),
     // brotli and gzip copies of every text asset beside it, for a server that sends them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|css|js|mjs|json|svg|webmanifest|txt)$/ }),

@@ -1,6 +1,5 @@
-// The page script sends the home pane's first calls, and the category pane's that need no city,
-// before the app's code has arrived; the request layer takes each over when the app makes the
-// same call, so the server sees it once.
+// The page script sends the home pane's first calls before the app's code has arrived; the
+// request layer takes each over when the app makes the same call, so the server sees it once.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { startAppServer, stopAppServer, type RecordingServer } from './helpers/appServer'
@@ -14,9 +13,6 @@ let api: typeof import('@/calls/api').api
 let transport: typeof import('@/platform/transport')
 let httpMod: typeof import('@/http/http')
 let picture: typeof import('@/platform/picture')
-let screen: typeof import('./helpers/mountScreen')
-let stores: typeof import('@/stores')
-let ClassPane: typeof import('@/pages/tabbar/class.vue').default
 
 const echo = (req: { path: string }) => ({ body: { code: 200, data: { path: req.path } } })
 const RETURNING = { privacyAccepted: '"1.00"', isUsed: 'true' }
@@ -30,9 +26,6 @@ beforeAll(async () => {
   transport = await import('@/platform/transport')
   httpMod = await import('@/http/http')
   picture = await import('@/platform/picture')
-  screen = await import('./helpers/mountScreen')
-  stores = await import('@/stores')
-  ClassPane = (await import('@/pages/tabbar/class.vue')).default
 })
 
 afterAll(() => stopAppServer(server))
@@ -187,55 +180,5 @@ describe('the first banner\'s picture', () => {
     const got = vi.fn()
     api.getBannerListById(4, got)
     if (answer.status === undefined) await vi.waitFor(() => expect(got).toHaveBeenCalledWith(answer.body))
-  })
-})
-
-describe('a start on the category pane', () => {
-  const LIST = '/hlv-admin/ProCategorys/categorys/list'
-  const reply = (body: unknown) => ({ body: { code: 200, ...(body as object) } })
-  /** A catalogue of one top-level category (7), its second level (71) and its items in each city. */
-  const catalogue = (req: { path: string; query: string }) =>
-    req.path === LIST
-      ? reply({ rows: [{ id: 7, cateName: '上门做菜', cateImg: '/c/7.png' }] })
-      : req.path.endsWith('/categorys/lists/7')
-        ? reply({ data: [{ id: 71, cateName: '家常菜' }] })
-        : reply({ data: [{ proId: `71-${new URLSearchParams(req.query).get('cityPlace')}`, proName: '家常四菜一汤', proCover: '/p/1.png', proPrice: 99 }] })
-
-  it.each<[string, { status?: number; body: unknown }, string[]]>([
-    ['the second level of the first category follows the list', reply({ rows: [{ id: 7 }, { id: 8 }] }), [LIST, '/hlv-admin/ProCategorys/categorys/lists/7']],
-    ['the first category the app can read, as it reads them', reply({ rows: [{ id: ' ' }, { id: '8/9' }] }), [LIST, '/hlv-admin/ProCategorys/categorys/lists/8%2F9']],
-    ['nothing more for an empty list', reply({ rows: [] }), [LIST]],
-    ['nothing more for a refusal', { body: { code: 500, msg: '系统繁忙', rows: [{ id: 7 }] } }, [LIST]],
-    ['nothing more for a failed reply', { status: 502, body: { code: 200, rows: [{ id: 7 }] } }, [LIST]],
-  ])('%s', async (_what, answer, sent) => {
-    server.answer((req) => (req.path === LIST ? answer : { body: { code: 200 } }))
-    start(RETURNING, '#/pages/home?index=1')
-    await vi.waitFor(() => expect(server.requests).toHaveLength(sent.length))
-    await new Promise((r) => setTimeout(r, 50))
-    expect(server.requests.map((r) => r.path + r.query)).toEqual(sent)
-  })
-
-  it('the pane still waits for a city, takes both calls over, and asks again for a new city', async () => {
-    server.answer(catalogue)
-    start(RETURNING, '#/pages/home?index=1')
-    await vi.waitFor(() => expect(server.requests).toHaveLength(2))
-    const m = await screen.mountScreen('/pages/home', ClassPane)
-    try {
-      const shown = () => m.wrapper.findAll('.class-item').map((r) => r.attributes('data-pro-id'))
-      const sent = (end: string) => paths().filter((p) => p.endsWith(end)).length
-      await new Promise((r) => setTimeout(r, 50))
-      await m.settle()
-      expect(m.wrapper.find('.class-loading').exists()).toBe(true)
-      expect(m.wrapper.findAll('.class-strip__entry')).toHaveLength(0)
-      stores.useStores().setPosition({ adcode: '520100', city: '贵阳市' })
-      await vi.waitFor(async () => (await m.settle(), expect(shown()).toEqual(['71-520100'])))
-      expect(m.wrapper.find('.class-strip__entry').text()).toBe('上门做菜')
-      expect([sent('/list'), sent('/lists/7'), sent('/product/lists')]).toEqual([1, 1, 1])
-      stores.useStores().setPosition({ adcode: '520300', city: '遵义市' })
-      await vi.waitFor(async () => (await m.settle(), expect(shown()).toEqual(['71-520300'])))
-      expect([sent('/list'), sent('/lists/7'), sent('/product/lists')]).toEqual([2, 2, 2])
-    } finally {
-      m.unmount()
-    }
   })
 })
