@@ -9,7 +9,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import RefreshScroll from '@/components/refreshScroll.vue'
 import { resetEarlyForTests } from '@/composables/earlyCall'
 import { getCurrentPages } from '@/platform/stack'
-import { startedOnCategoryPane } from '@/start/homeStart'
+import { firstItemsShown, holdForFirstItems, startedOnCategoryPane } from '@/start/homeStart'
 import { useStores } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
 import { hold, item, type Held, type Reply } from '@tests/kit/paneKit'
@@ -400,6 +400,25 @@ describe('a start on the category pane', () => {
     types.splice(0)[0].reply(body)
     await m.settle()
     expect(asked()).toEqual([1, [], []])
+  })
+
+  // (a start's hold stays put for the rest of the file: the case opens it before it ends)
+  it.each<[string, boolean]>([
+    ['at once on another start', false],
+    ['after the first item\'s picture on a start on the pane', true],
+  ])('draws the strip\'s pictures %s', async (_when, held) => {
+    const pictures = () => w.findAll('.class-strip__picture img').map((i) => new URL(String(i.attributes('src'))).pathname)
+    if (held) holdForFirstItems()
+    try {
+      await open('520100')
+      await serve()
+      expect(pictures()).toEqual(held ? [] : ['/hlv-admin/c/1.png', '/hlv-admin/c/2.png'])
+      firstItemsShown()
+      await m.settle()
+      expect(pictures()).toEqual(['/hlv-admin/c/1.png', '/hlv-admin/c/2.png'])
+    } finally {
+      firstItemsShown()
+    }
   })
 
   it('sends nothing early when the city is already known: the pane asks as it opens', async () => {
