@@ -409,6 +409,7 @@ describe('a start on the category pane', () => {
   ])('draws the strip\'s pictures %s', async (_when, held) => {
     const pictures = () => w.findAll('.class-strip__picture img').map((i) => new URL(String(i.attributes('src'))).pathname)
     if (held) holdForFirstItems()
+    else vi.mocked(startedOnCategoryPane).mockReturnValue(false)
     try {
       await open('520100')
       await serve()
