@@ -48,6 +48,9 @@ export const holdForFirstItems = firstItems.hold
 /** The category pane has shown what it opens with (its first item's picture, or why there is none). */
 export const firstItemsShown = firstItems.open
 
+/** The start opened the home screen alone on its category pane. */
+export const startedOnCategoryPane = firstItems.held
+
 /**
  * Runs `run` once the start's first screen has shown what it opens with: the first banner picture
  * on the home pane, the first items on the category pane; at once on any other start.

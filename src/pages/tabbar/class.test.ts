@@ -1,15 +1,18 @@
 // The category pane inside a home screen of its own: it loads when a city becomes known and again
 // for every new city, each tap loads its own list, and a reply to a choice the user has left (an
-// earlier tap, the previous city) adds nothing to the list on screen.
+// earlier tap, the previous city) adds nothing to the list on screen. On a start on it, the first
+// two steps go out before the city and are taken over once there is one.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import RefreshScroll from '@/components/refreshScroll.vue'
+import { resetEarlyForTests } from '@/composables/earlyCall'
 import { getCurrentPages } from '@/platform/stack'
+import { firstItemsShown, holdForFirstItems, startedOnCategoryPane } from '@/start/homeStart'
 import { useStores } from '@/stores'
 import { mountScreen, type Mounted } from '../../../tests/helpers/mountScreen'
-import { hold, item, type Held } from '@tests/kit/paneKit'
+import { hold, item, type Held, type Reply } from '@tests/kit/paneKit'
 import ClassPage from './class.vue'
 
 const api = vi.hoisted(() => ({
@@ -19,6 +22,8 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/calls/api', () => ({ api }))
 vi.mock('@/calls/homeApi', () => ({ homeApi: api }))
+// a start on this pane is set for the tests of one
+vi.mock('@/start/homeStart', async (actual) => ({ ...(await actual<object>()), startedOnCategoryPane: vi.fn(() => false) }))
 
 const Home = defineComponent(() => () => h(ClassPage))
 const TYPES = [
@@ -340,5 +345,86 @@ describe('empty and refused replies', () => {
     expect(items()).toEqual(['12-520100'])
     pane.value!.createfn()
     expect(types.length + seconds.length + goods.length).toBe(0)
+  })
+})
+
+describe('a start on the category pane', () => {
+  const asked = () => [api.getServiceList.mock.calls.length, api.commodityclassifysecond.mock.calls.map((c) => c[0]), api.getGoodsList.mock.calls.map((c) => `${c[0]}-${c[1]}`)]
+  const strip = () => w.findAll('.class-strip__name').map((e) => e.text())
+  /** Answers the calls held now, and lets what their replies start run. */
+  async function serveOnce() {
+    for (const list of [types, seconds]) for (const call of list.splice(0)) call.reply(list === types ? { code: 200, rows: TYPES } : { code: 200, data: SECONDS[Number(call.args[0])] })
+    await m.settle()
+    await new Promise((r) => setTimeout(r, 0))
+    await m.settle()
+  }
+
+  beforeEach(() => {
+    resetEarlyForTests()
+    vi.mocked(startedOnCategoryPane).mockReturnValue(true)
+  })
+
+  it.each<[string, boolean]>([
+    ['in before the city', true],
+    ['still on their way when the city is found', false],
+  ])('sends the first two steps once, shows nothing of them until a city is known, and takes them over: replies %s', async (_when, before) => {
+    await open()
+    if (before) {
+      await serveOnce()
+      await serveOnce()
+      expect(asked()).toEqual([1, ['1'], []])
+      expect([loading(), strip()]).toEqual([true, []])
+    }
+    await moveTo('520100')
+    await serve()
+    expect(asked()).toEqual([1, ['1'], ['11-520100']])
+    expect([loading(), strip(), items()]).toEqual([false, ['上门做菜', '家政保洁'], ['11-520100']])
+  })
+
+  it('asks afresh for a new city', async () => {
+    await open()
+    await serveOnce()
+    await moveTo('520100')
+    await serve()
+    await moveTo('520300')
+    await serve()
+    expect(asked()).toEqual([2, ['1', '1'], ['11-520100', '11-520300']])
+    expect(items()).toEqual(['11-520300'])
+  })
+
+  it.each<[string, Reply]>([
+    ['a refused list', { code: 500, msg: '系统繁忙' }],
+    ['an empty list', { code: 200, rows: [] }],
+  ])('sends no second step early after %s', async (_what, body) => {
+    await open()
+    types.splice(0)[0].reply(body)
+    await m.settle()
+    expect(asked()).toEqual([1, [], []])
+  })
+
+  // (a start's hold stays put for the rest of the file: the case opens it before it ends)
+  it.each<[string, boolean]>([
+    ['at once on another start', false],
+    ['after the first item\'s picture on a start on the pane', true],
+  ])('draws the strip\'s pictures %s', async (_when, held) => {
+    const pictures = () => w.findAll('.class-strip__picture img').map((i) => new URL(String(i.attributes('src'))).pathname)
+    if (held) holdForFirstItems()
+    else vi.mocked(startedOnCategoryPane).mockReturnValue(false)
+    try {
+      await open('520100')
+      await serve()
+      expect(pictures()).toEqual(held ? [] : ['/hlv-admin/c/1.png', '/hlv-admin/c/2.png'])
+      firstItemsShown()
+      await m.settle()
+      expect(pictures()).toEqual(['/hlv-admin/c/1.png', '/hlv-admin/c/2.png'])
+    } finally {
+      firstItemsShown()
+    }
+  })
+
+  it('sends nothing early when the city is already known: the pane asks as it opens', async () => {
+    await open('520100')
+    await serve()
+    expect(asked()).toEqual([1, ['1'], ['11-520100']])
   })
 })

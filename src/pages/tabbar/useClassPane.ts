@@ -2,17 +2,45 @@
 // chosen entry, and the items of the chosen second-level category in the current city (also kept
 // in the store). A city change or a tap starts its step again; replies to an ask the user has
 // left are dropped, so that a slow reply cannot add another category's or city's items.
+// On a start on this pane the first two steps, which need no city, are sent while the city is
+// still being found, and taken over when the pane asks for them once there is one: over a slow
+// line they would otherwise each wait a round trip after the city.
 import { computed, shallowRef } from 'vue'
-import { useLoad, type LoadView } from '@/composables/useLoad'
+import { startEarly, takeEarly } from '@/composables/earlyCall'
+import { useLoad, type Ask, type LoadView } from '@/composables/useLoad'
 import { homeApi } from '@/calls/homeApi'
-import { listIn } from '@/http/reply'
+import { listIn, readReply } from '@/http/reply'
 import { readCategory, type Category } from '@/records/category'
 import { readServiceItem, type ServiceItem } from '@/records/serviceItem'
+import { startedOnCategoryPane } from '@/start/homeStart'
 import { useStores } from '@/stores'
+
+const readTypes = listIn(readCategory, 'rows')
+const TYPES_CALL = 'categorys'
+const secondCall = (id: string) => `categorys:${id}`
+const sendTypes: Ask = (done, settled) => homeApi.getServiceList(undefined, done, settled)
+const sendSecond =
+  (id: string): Ask =>
+  (done, settled) =>
+    homeApi.commodityclassifysecond(id, done, settled)
+
+/** The top-level categories, and as soon as they name the first one, its second level. */
+function startCatalogue(): void {
+  startEarly(TYPES_CALL, (done, settled) =>
+    sendTypes((res) => {
+      const read = readReply(res, readTypes)
+      const first = read.ok ? read.value[0] : undefined
+      if (first) startEarly(secondCall(first.id), sendSecond(first.id))
+      done(res)
+    }, settled),
+  )
+}
 
 export function useClassPane() {
   const stores = useStores()
   const adcode = computed(() => String(stores.position.adcode ?? ''))
+
+  if (startedOnCategoryPane() && !adcode.value) startCatalogue()
 
   const tabindex = shallowRef(0)
   const leftindex = shallowRef(0)
@@ -36,14 +64,14 @@ export function useClassPane() {
       leftindex.value = 0
       typeAsk.value = null
       if (!adcode.value) return false
-      homeApi.getServiceList(undefined, done, settled)
+      return takeEarly(TYPES_CALL, sendTypes)(done, settled)
     },
-    listIn(readCategory, 'rows'),
+    readTypes,
     { initial: [], key: () => stores.position, onLoaded: (types: Category[]) => (typeAsk.value = types[0] ? { id: types[0].id } : null) },
   )
 
   const second = useLoad(
-    (done, settled) => (typeAsk.value ? homeApi.commodityclassifysecond(typeAsk.value.id, done, settled) : false),
+    (done, settled) => (typeAsk.value ? takeEarly(secondCall(typeAsk.value.id), sendSecond(typeAsk.value.id))(done, settled) : false),
     listIn(readCategory),
     { initial: [], key: typeAsk, onLoaded: (list: Category[]) => askItems(list[0]) },
   )
