@@ -33,11 +33,16 @@ test.beforeAll(async () => {
 import { purifyHtml } from ${JSON.stringify(purify)}
 window.hasOwnSanitizer = sanitizerReady
 window.both = (body, fitPictures) => ({ own: sanitizeHtml(body, { fitPictures }), purified: purifyHtml(body, { fitPictures }) })`
+  // the build sets NODE_ENV for the whole worker, where a later file's stand-in reads it
+  const nodeEnv = process.env.NODE_ENV
   const out = (await build({
     configFile: false,
     logLevel: 'silent',
     plugins: [{ name: 'entry', resolveId: (id) => (id === 'entry' ? id : null), load: (id) => (id === 'entry' ? entry : null) }],
     build: { write: false, minify: false, rollupOptions: { input: 'entry', output: { format: 'iife', inlineDynamicImports: true } } },
+  }).finally(() => {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV
+    else process.env.NODE_ENV = nodeEnv
   })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput
   bundle = (Array.isArray(out) ? out[0] : out).output[0].code
 })
