@@ -65,9 +65,10 @@ type Extra = Pick<EntryDef, 'second' | 'tail' | 'fields' | 'fixedData' | 'valueA
 /**
  * A call's definition. `A` is what the caller hands the entry (void: nothing but the callback;
  * `TwoValues`: two values), `R` the record a reader makes of the reply (`OrderText`: the reply is
- * that text, not a JSON record).
+ * that text, not a JSON record). Making one has no other effect, so that a module takes along only
+ * the definitions it uses (the page script takes one of a module of three).
  */
-export const entryDef = <A = Unsent, R = unknown>(method: HttpMethod, path: string, body: Body, access: Access, arg: KindFor<A>, extra: Extra = {}): EntryDef<A, R> => ({
+export const entryDef = /* #__NO_SIDE_EFFECTS__ */ <A = Unsent, R = unknown>(method: HttpMethod, path: string, body: Body, access: Access, arg: KindFor<A>, extra: Extra = {}): EntryDef<A, R> => ({
   method,
   path,
   body,
