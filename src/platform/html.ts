@@ -13,7 +13,7 @@ interface OwnSanitizer {
   setHTML(html: string, options: { sanitizer: unknown }): void
 }
 interface SanitizerClass {
-  new (config: Record<string, unknown>): unknown
+  new (config: Record<string, unknown>): { get?: unknown }
 }
 
 const HTML = 'http://www.w3.org/1999/xhtml'
@@ -34,7 +34,14 @@ function browserSanitizer(): Sanitize | undefined {
     { name: 'svg', namespace: SVG },
     { name: 'math', namespace: MATHML },
   ]
-  const sanitizer = new Sanitizer({ removeElements, attributes: ATTRS, dataAttributes: true, comments: false })
+  let sanitizer: { get?: unknown }
+  try {
+    sanitizer = new Sanitizer({ removeElements, attributes: ATTRS, dataAttributes: true, comments: false })
+  } catch {
+    return undefined
+  }
+  // an early form of the interface, which took other settings and would ignore these, has no `get`
+  if (typeof sanitizer.get !== 'function') return undefined
   return (html, opts) => {
     // a box outside the page: nothing in it loads or runs while it is read
     const box = document.implementation.createHTMLDocument('').createElement('div') as unknown as Element & OwnSanitizer
