@@ -1,7 +1,7 @@
 // What a body of server HTML may keep, whichever sanitiser reads it (src/platform/html.ts): the
-// tags that a rich-text view draws, the attributes that format them, addresses that only lead to a
-// page, a mail, a call or a picture, and inline styles less what would lift a layer out of the
-// text's box and over the app's bars.
+// tags that a rich-text view draws, the attributes that format them, addresses that lead to no
+// script, and inline styles less what would lift a layer out of the text's box and over the app's
+// bars.
 
 /** What screens that fit pictures to the width give every picture tag. */
 export const PICTURE_STYLE = 'max-width:100%;height:auto'
@@ -51,10 +51,11 @@ function keepInBox(node: Element): void {
 // what the browser ignores inside an address, and so what may hide its scheme
 // eslint-disable-next-line no-control-regex -- the control characters are the point
 const IGNORED_IN_ADDRESS = /[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g
-const LINK_SCHEMES = /^(?:https?|mailto|tel):/i
-const PICTURE_DATA = /^data:image\/(?:png|jpe?g|gif|webp|bmp);/i
+// the schemes DOMPurify lets through, which both sanitisers keep alike
+const LINK_SCHEMES = /^(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix):/i
+const PICTURE_DATA = /^data:image\//i
 
-/** A link or picture address that leads only to a page, a mail, a call or a picture. */
+/** A link or picture address that leads only to a page, a file, a mail, a call, a message or a picture. */
 export function safeAddress(value: string, picture: boolean): boolean {
   const compact = value.replace(IGNORED_IN_ADDRESS, '')
   const scheme = /^([^/?#]*?):/.exec(compact)
