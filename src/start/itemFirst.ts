@@ -10,8 +10,8 @@ import { paths } from '@/records/fields'
 import { parseUrl } from '@/platform/address'
 import { getServiceDetail } from '@/records/serviceItemCalls'
 import { pathStep } from '@/http/pathStep'
+import { ITEM_SCREEN } from '@/routes'
 
-export const ITEM_SCREEN = '/pageA/index/detail'
 
 /** A start on `url` opens an item's detail over the home screen. */
 export const opensItem = (url: string, guidePassed: boolean): boolean => guidePassed && parseUrl(url || '/').route === ITEM_SCREEN
