@@ -1,6 +1,6 @@
 // The page script sends the home pane's first calls before the app's code has arrived; the
 // request layer takes each over when the app makes the same call, so the server sees it once.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { startAppServer, stopAppServer, type RecordingServer } from './helpers/appServer'
 import { consoleAwaited, expectConsole } from './setup'
@@ -42,6 +42,13 @@ beforeEach(() => {
   document.querySelectorAll('.van-toast').forEach((n) => n.remove())
 })
 
+// a call sent early that no test took over still reaches the server, and a failed one still says
+// so in the console: each test waits for its own, so that on a busy machine the next does not count them
+afterEach(async () => {
+  const sent = (globalThis as { __hlvSentEarly?: { response: Promise<unknown> }[] }).__hlvSentEarly ?? []
+  await Promise.allSettled(sent.map((s) => s.response))
+})
+
 function start(storage: Record<string, string>, hash = '') {
   for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
   location.hash = hash
@@ -73,8 +80,9 @@ describe('which starts send the first calls', () => {
     ['a first start, guide not passed', { privacyAccepted: '"1.00"' }, '', 0],
   ])('%s', async (_what, storage, hash, calls) => {
     start(storage, hash)
+    // long enough for a call that should not go to have gone; one that should may come later
     await new Promise((r) => setTimeout(r, 80))
-    expect(server.requests).toHaveLength(calls)
+    await vi.waitFor(() => expect(server.requests).toHaveLength(calls))
   })
 })
 
@@ -144,7 +152,7 @@ describe('the app takes them over', () => {
     const got = appCalls()
     await vi.waitFor(() => expect(toastText()).toBe('请检查网络连接'))
     expect(got.slot).not.toHaveBeenCalled()
-    expect(server.requests).toHaveLength(3)
+    await vi.waitFor(() => expect(server.requests).toHaveLength(3))
     // the page's console reports each of the three; the last can come after the toast
     await vi.waitFor(() => expect(consoleAwaited()).toBe(0))
   })
