@@ -20,6 +20,9 @@ export { ENTRY_SCREEN, HOME_SCREEN }
 
 export const loadPlaceholder = () => import('@/components/PlaceholderScreen.vue').then((m) => m.default)
 
+/** The template globals have been asked for, by the first screen other than the home screen. */
+let globalsAsked = false
+
 function screen<R extends string>(
   route: R,
   title: string | null,
@@ -37,7 +40,10 @@ function screen<R extends string>(
     // wait for them, and on a start they come only once its screen has shown what it opens with
     // and the page is idle
     load: () => {
-      if (route !== HOME_SCREEN) afterFirstScreen(() => whenPageIdle(() => void loadScreenGlobals()))
+      if (route !== HOME_SCREEN && !globalsAsked) {
+        globalsAsked = true
+        afterFirstScreen(() => whenPageIdle(() => void loadScreenGlobals()))
+      }
       return file ? file().then((m) => m.default) : loadPlaceholder()
     },
   }

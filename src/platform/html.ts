@@ -20,7 +20,6 @@ const HTML = 'http://www.w3.org/1999/xhtml'
 const SVG = 'http://www.w3.org/2000/svg'
 const MATHML = 'http://www.w3.org/1998/Math/MathML'
 const KEPT_TAGS = new Set(TAGS)
-const KEPT_ATTRS = new Set(ATTRS)
 
 /** The browser's own sanitiser, held to the same rules as DOMPurify: undefined where there is none. */
 function browserSanitizer(): Sanitize | undefined {
@@ -52,9 +51,7 @@ function browserSanitizer(): Sanitize | undefined {
         node.replaceWith(...node.childNodes)
         continue
       }
-      for (const { name } of [...node.attributes]) {
-        if (!KEPT_ATTRS.has(name) && !/^data-[\w.-]+$/.test(name)) node.removeAttribute(name)
-      }
+      // its attributes are the listed ones already
       finishElement(node, opts)
     }
     return box.innerHTML
